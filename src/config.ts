@@ -1,0 +1,39 @@
+// Build settings. Each value can be given at build time as VITE_<NAME>; the defaults are
+// the app's own values. Nothing else in the app hard-codes an address, key or identifier.
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`]
+  return value === undefined || value === '' ? fallback : value
+}
+
+function sameOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1/' : `${location.origin}/`
+}
+
+/** The service base address; ends with "/". Empty means the origin the app is served from. */
+export const BASE_URL = (() => {
+  const value = setting('BASE_URL', '')
+  if (!value) return sameOrigin()
+  return value.endsWith('/') ? value : `${value}/`
+})()
+
+export const APP_NAME = 'Quorva'
+export const APP_VERSION = '2.3.83'
+export const APP_VERSION_CODE = 283
+
+/** Network time-outs of the shell, in ms. */
+export const TIMEOUTS = { request: 120000, upload: 120000, download: 120000, socket: 60000 } as const
+
+/** Operator and documents named in the first-launch privacy prompt. */
+export const OPERATOR_NAME = setting('OPERATOR_NAME', 'Quorva 运营团队')
+export const OPERATOR_CONTACT = setting('OPERATOR_CONTACT', 'service@quorva.example')
+export const SERVICE_AGREEMENT_URL = setting('SERVICE_AGREEMENT_URL', 'https://quorva.example/agreement/service.html')
+export const PRIVACY_POLICY_URL = setting('PRIVACY_POLICY_URL', 'https://quorva.example/agreement/privacy.html')
+
+/** Advertising and usage statistics of the shell. */
+export const AD_APP_ID = setting('AD_APP_ID', '')
+export const SPLASH_AD_SLOT = setting('SPLASH_AD_SLOT', '')
+export const STAT_SPACE_ID = setting('STAT_SPACE_ID', '')
+export const STAT_ENDPOINT = setting('STAT_ENDPOINT', '')
+export const STAT_CLIENT_SECRET = setting('STAT_CLIENT_SECRET', '')

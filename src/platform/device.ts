@@ -1,0 +1,90 @@
+// What only a phone has is answered by stand-ins; this profile says which device we pretend
+// to be and how its SDKs answer. End-to-end tests set it before load through
+// `window.__QUORVA_DEVICE__` (page.addInitScript); a person using the web build gets the
+// defaults: Android unless the browser runs on an iPhone or iPad.
+import type { PlatformName } from './types'
+
+/** How a scripted SDK call answers: with a value, with a refusal, or never. */
+export type Scripted<T = unknown> = { answer: T } | { refuse: unknown } | { silent: true } | { delay: number; answer: T }
+
+export interface DeviceProfile {
+  platform?: PlatformName
+  statusBarHeight?: number
+  /** Initial clipboard text. */
+  clipboard?: string
+  /** Launch arguments text (Android deep links). */
+  launchArgs?: string
+  /** Successive answers of the push client-id read; the last one repeats. */
+  pushClientIds?: string[]
+  androidId?: string | null
+  iosIdentifier?: string | null
+  /** Android permissions already held, by name. */
+  permissions?: Record<string, boolean>
+  /** Names of the native plugins the device has; undefined means the platform's usual set. */
+  plugins?: string[]
+  /** Scripted answers of plugin calls, keyed "Plugin.method". */
+  pluginAnswers?: Record<string, Scripted | Scripted[]>
+  /** Scripted answers of cloud functions by name. */
+  cloud?: Record<string, Scripted>
+  /** Whether the upgrade check offers an upgrade (opens the upgrade pop-up page). */
+  upgrade?: boolean
+  /** Skip the first-launch privacy prompt as if agreed before. */
+  privacyAgreed?: boolean
+}
+
+declare global {
+  interface Window {
+    __QUORVA_DEVICE__?: DeviceProfile
+    /** Recorded device-side calls, for tests to read. */
+    __QUORVA_DEVICE_LOG__?: DeviceEvent[]
+  }
+}
+
+export interface DeviceEvent {
+  kind: string
+  name: string
+  args?: unknown
+}
+
+function detectPlatform(): PlatformName {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android'
+}
+
+let profile: DeviceProfile | undefined
+
+export function deviceProfile(): DeviceProfile {
+  if (!profile) {
+    const given = typeof window === 'undefined' ? undefined : window.__QUORVA_DEVICE__
+    profile = { ...(given ?? {}) }
+    profile.platform ??= detectPlatform()
+  }
+  return profile
+}
+
+/** Replaces the profile (unit tests). */
+export function setDeviceProfile(next: DeviceProfile): void {
+  profile = { ...next }
+  profile.platform ??= detectPlatform()
+}
+
+export function recordDeviceEvent(event: DeviceEvent): void {
+  if (typeof window === 'undefined') return
+  ;(window.__QUORVA_DEVICE_LOG__ ??= []).push(event)
+}
+
+/** Runs a scripted answer; `fallback` answers when nothing is scripted. */
+export function playScripted<T>(script: Scripted<T> | undefined, fallback: () => T | Promise<T>): Promise<T> {
+  if (!script) return Promise.resolve().then(fallback)
+  if ('silent' in script) return new Promise<T>(() => {})
+  if ('refuse' in script) return Promise.reject(script.refuse)
+  if ('delay' in script) return new Promise<T>((resolve) => setTimeout(() => resolve(script.answer), script.delay))
+  return Promise.resolve(script.answer)
+}
+
+/** Takes the next answer from a list of answers (the last one repeats). */
+export function nextScripted(key: string): Scripted | undefined {
+  const entry = deviceProfile().pluginAnswers?.[key]
+  if (!Array.isArray(entry)) return entry
+  return entry.length > 1 ? entry.shift() : entry[0]
+}

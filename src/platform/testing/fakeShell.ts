@@ -1,0 +1,210 @@
+// A shell for unit tests: every call is recorded, every answer can be scripted, nothing
+// touches a browser API. Install it with `installFakeShell()` (the unit setup does so).
+import { installShell } from '..'
+import { WebPageStack } from '../pageStack'
+import { findPage } from '../../pages'
+import { createTabBar, createTabBarState } from '../web/tabBar'
+import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UploadOptions } from '../types'
+import { defineComponent } from 'vue'
+
+export interface FakeCall {
+  api: string
+  args: unknown[]
+}
+
+type HttpAnswer = { response: HttpResponse } | { fail: string } | { hold: true }
+
+export interface FakeShell extends Shell {
+  calls: FakeCall[]
+  callsOf(api: string): unknown[][]
+  /** Answers of http.request, taken in order per URL substring; default: 200 with `{ code: 200, success: true }`. */
+  httpAnswers: { match: string; answer: HttpAnswer }[]
+  modalAnswers: ModalAnswer[]
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  loading: boolean
+  platform: PlatformName
+  memory: Map<string, unknown>
+  secrets: Map<string, string>
+  clipboardText: string
+  clipboardFails: boolean
+  pushClientIds: string[]
+  launchArgs: string
+  permissionsHeld: Set<string>
+  cloudAnswers: Record<string, unknown>
+  nativePlugins: Record<string, Record<string, unknown>>
+  tabBarState: ReturnType<typeof createTabBarState>
+  stack: WebPageStack
+}
+
+const Blank = defineComponent({ render: () => null })
+
+export function createFakeShell(): FakeShell {
+  const calls: FakeCall[] = []
+  const record = (api: string, ...args: unknown[]) => calls.push({ api, args })
+  const tabBarState = createTabBarState()
+  // Tests have no renderer: pages count as rendered as soon as they are pushed.
+  const stack = new WebPageStack({ findPage, loadPage: async () => Blank, renderless: true })
+  const fake: FakeShell = {
+    calls,
+    callsOf: (api) => calls.filter((c) => c.api === api).map((c) => c.args),
+    httpAnswers: [],
+    modalAnswers: [],
+    toasts: [],
+    modals: [],
+    loading: false,
+    platform: 'android',
+    memory: new Map(),
+    secrets: new Map(),
+    clipboardText: '',
+    clipboardFails: false,
+    pushClientIds: ['fake-client-id'],
+    launchArgs: '',
+    permissionsHeld: new Set(),
+    cloudAnswers: {},
+    nativePlugins: {},
+    tabBarState,
+    stack,
+    pages: {
+      navigateTo: (url, options) => (record('navigateTo', url, options), stack.navigateTo(url, options)),
+      redirectTo: (url) => (record('redirectTo', url), stack.redirectTo(url)),
+      reLaunch: (url) => (record('reLaunch', url), stack.reLaunch(url)),
+      switchTab: (url) => (record('switchTab', url), stack.switchTab(url)),
+      navigateBack: (delta) => (record('navigateBack', delta), stack.navigateBack(delta)),
+      getCurrentPages: () => stack.getCurrentPages(),
+    },
+    tabBar: wrapAll('tabBar', createTabBar(tabBarState), record),
+    titleBar: {
+      setNavigationBarTitle: (title) => void record('setNavigationBarTitle', title),
+      startPullDownRefresh: () => void record('startPullDownRefresh'),
+      stopPullDownRefresh: () => void record('stopPullDownRefresh'),
+    },
+    storage: {
+      get: (key) => structuredCloneOr(fake.memory.get(key)),
+      getText: (key) => {
+        const v = fake.memory.get(key)
+        return typeof v === 'string' ? v : ''
+      },
+      set: (key, value) => void fake.memory.set(key, structuredCloneOr(value ?? '')),
+      remove: (key) => void fake.memory.delete(key),
+      keys: () => [...fake.memory.keys()],
+    },
+    secureStorage: {
+      get: async (key) => fake.secrets.get(key) ?? null,
+      set: async (key, value) => void fake.secrets.set(key, value),
+      remove: async (key) => void fake.secrets.delete(key),
+    },
+    http: {
+      request<T>(options: HttpRequestOptions): HttpTask<T> {
+        record('http.request', options)
+        return fakeTask<T>(fake, options.url, 'request')
+      },
+      upload(options: UploadOptions) {
+        record('http.upload', options)
+        return fakeTask<string>(fake, options.url, 'uploadFile')
+      },
+      async download(options) {
+        record('http.download', options)
+        const blob = new Blob(['file'])
+        return { statusCode: 200, blob, tempFilePath: `blob:fake/${options.url}` }
+      },
+    },
+    feedback: {
+      showToast: (options) => (record('showToast', options), void fake.toasts.push(options)),
+      hideToast: () => void record('hideToast'),
+      showLoading: (options) => (record('showLoading', options), void (fake.loading = true)),
+      hideLoading: () => (record('hideLoading'), void (fake.loading = false)),
+      showModal: (options) => {
+        record('showModal', options)
+        fake.modals.push(options)
+        const answer = fake.modalAnswers.shift()
+        return answer ? Promise.resolve(answer) : new Promise(() => {})
+      },
+      showActionSheet: (options) => (record('showActionSheet', options), Promise.resolve(null)),
+    },
+    clipboard: {
+      getText: async () => (record('clipboard.get'), fake.clipboardText),
+      setText: async (text) => {
+        record('clipboard.set', text)
+        if (fake.clipboardFails) throw new Error('setClipboardData:fail')
+        fake.clipboardText = text
+      },
+    },
+    system: {
+      getSystemInfoSync: () => ({
+        platform: fake.platform,
+        osName: fake.platform,
+        appVersion: '2.3.83',
+        appVersionCode: 283,
+        statusBarHeight: 20,
+        windowWidth: 375,
+        windowHeight: 667,
+        deviceId: 'FAKE-DEVICE-UUID',
+      }),
+      setScreenOrientation: (o) => void record('setScreenOrientation', o),
+      getAndroidId: () => 'fakeandroidid',
+      getIosIdentifier: () => 'FAKE-IOS-ID',
+      quit: () => void record('quit'),
+    },
+    push: {
+      getClientId: () => (fake.pushClientIds.length > 1 ? fake.pushClientIds.shift()! : (fake.pushClientIds[0] ?? '')),
+      setAutoNotification: (on) => void record('push.setAutoNotification', on),
+      onClick: (handler) => void record('push.onClick', handler),
+      setBadge: (n) => void record('push.setBadge', n),
+    },
+    runtime: {
+      getArguments: () => fake.launchArgs,
+      setArguments: (text) => (record('runtime.setArguments', text), void (fake.launchArgs = text)),
+      onLaunch: (h) => void record('runtime.onLaunch', h),
+      onForeground: (h) => void record('runtime.onForeground', h),
+      onBackground: (h) => void record('runtime.onBackground', h),
+      openUrl: (url) => void record('runtime.openUrl', url),
+    },
+    permissions: {
+      hasModel: () => fake.platform === 'android',
+      isGranted: async (p) => (record('permissions.isGranted', p), fake.permissionsHeld.has(p)),
+      openAppSettings: () => void record('permissions.openAppSettings'),
+    },
+    cloud: {
+      callFunction: async <T,>(name: string, data?: unknown) => (record('cloud', name, data), { result: (fake.cloudAnswers[name] ?? {}) as T }),
+    },
+    upgrade: { check: async () => (record('upgrade.check'), { hasUpdate: false }) },
+    plugins: {
+      requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
+    },
+  }
+  return fake
+}
+
+function structuredCloneOr<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+}
+
+function wrapAll<T extends object>(prefix: string, target: T, record: (api: string, ...args: unknown[]) => void): T {
+  const out = {} as T
+  for (const [key, fn] of Object.entries(target)) {
+    ;(out as Record<string, unknown>)[key] = (...args: unknown[]) => {
+      record(`${prefix}.${key}`, ...args)
+      return (fn as (...a: unknown[]) => unknown)(...args)
+    }
+  }
+  return out
+}
+
+function fakeTask<T>(fake: FakeShell, url: string, call: string): HttpTask<T> {
+  const index = fake.httpAnswers.findIndex((a) => url.includes(a.match))
+  const answer: HttpAnswer = index >= 0 ? fake.httpAnswers.splice(index, 1)[0].answer : { response: { statusCode: 200, data: { code: 200, success: true, result: null, message: '' }, header: {} } }
+  let rejectNow: (reason: unknown) => void = () => {}
+  const result = new Promise<HttpResponse<T>>((resolve, reject) => {
+    rejectNow = reject
+    if ('response' in answer) setTimeout(() => resolve(answer.response as HttpResponse<T>), 0)
+    else if ('fail' in answer) setTimeout(() => reject({ errMsg: answer.fail }), 0)
+  })
+  return { result, abort: () => rejectNow({ errMsg: `${call}:fail abort` }) }
+}
+
+export function installFakeShell(): FakeShell {
+  const fake = createFakeShell()
+  installShell(fake)
+  return fake
+}

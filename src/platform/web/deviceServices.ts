@@ -1,0 +1,143 @@
+// Stand-ins for what only a phone has. Each answers as the phone's SDK answers its caller,
+// from the device profile (see ../device.ts), and records what it was asked.
+import { APP_VERSION, APP_VERSION_CODE } from '../../config'
+import { deviceProfile, playScripted, recordDeviceEvent } from '../device'
+import type { Clipboard, Cloud, Permissions, Push, PushMessage, Runtime, System, SystemInfo } from '../types'
+
+const DEVICE_UUID_KEY = 'qvr_device_uuid'
+
+function deviceUuid(): string {
+  let id = localStorage.getItem(DEVICE_UUID_KEY)
+  if (!id) {
+    id = crypto.randomUUID()
+    localStorage.setItem(DEVICE_UUID_KEY, id)
+  }
+  return id
+}
+
+export function createWebClipboard(): Clipboard {
+  // The browser may not let a page read the system clipboard; the device's own text is kept here.
+  let text = deviceProfile().clipboard ?? ''
+  return {
+    async getText() {
+      recordDeviceEvent({ kind: 'clipboard', name: 'get' })
+      return text
+    },
+    async setText(next) {
+      recordDeviceEvent({ kind: 'clipboard', name: 'set', args: next })
+      text = next
+      try {
+        await navigator.clipboard?.writeText(next)
+      } catch {
+        // The in-app copy stands; the system clipboard is best effort in a browser.
+      }
+    },
+  }
+}
+
+export function createWebSystem(quit: () => void): System {
+  return {
+    getSystemInfoSync(): SystemInfo {
+      const profile = deviceProfile()
+      const platform = profile.platform ?? 'android'
+      return {
+        platform,
+        osName: platform,
+        appVersion: APP_VERSION,
+        appVersionCode: APP_VERSION_CODE,
+        statusBarHeight: profile.statusBarHeight ?? 0,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        deviceId: deviceUuid(),
+      }
+    },
+    setScreenOrientation(orientation) {
+      recordDeviceEvent({ kind: 'system', name: 'orientation', args: orientation })
+      const lock = (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock
+      if (orientation !== 'auto' && lock) lock.call(screen.orientation, orientation).catch(() => {})
+    },
+    getAndroidId() {
+      const id = deviceProfile().androidId
+      if (id === null) throw new Error('android id unavailable')
+      return id ?? `a${deviceUuid().replace(/-/g, '').slice(0, 15)}`
+    },
+    getIosIdentifier() {
+      const id = deviceProfile().iosIdentifier
+      if (id === null) throw new Error('identifier unavailable')
+      return id ?? deviceUuid().toUpperCase()
+    },
+    quit,
+  }
+}
+
+type ClickHandler = (message: PushMessage) => void
+
+export function createWebPush(): Push & { click(payload: unknown): void } {
+  const handlers: ClickHandler[] = []
+  let reads = 0
+  return {
+    getClientId() {
+      const ids = deviceProfile().pushClientIds
+      if (!ids || ids.length === 0) return `web-${deviceUuid()}`
+      return ids[Math.min(reads++, ids.length - 1)]
+    },
+    setAutoNotification(on) {
+      recordDeviceEvent({ kind: 'push', name: 'autoNotification', args: on })
+    },
+    onClick(handler) {
+      handlers.push(handler)
+    },
+    setBadge(count) {
+      recordDeviceEvent({ kind: 'push', name: 'badge', args: count })
+    },
+    click(payload) {
+      for (const handler of handlers) handler({ payload })
+    },
+  }
+}
+
+export function createWebRuntime(): Runtime & { launch(): void; foreground(): void; background(): void } {
+  let args = deviceProfile().launchArgs ?? ''
+  const launchHandlers: (() => void)[] = []
+  const foregroundHandlers: (() => void)[] = []
+  const backgroundHandlers: (() => void)[] = []
+  const run = (list: (() => void)[]) => list.forEach((h) => h())
+  return {
+    getArguments: () => args,
+    setArguments(text) {
+      args = text
+    },
+    onLaunch: (h) => void launchHandlers.push(h),
+    onForeground: (h) => void foregroundHandlers.push(h),
+    onBackground: (h) => void backgroundHandlers.push(h),
+    openUrl(url) {
+      recordDeviceEvent({ kind: 'runtime', name: 'openUrl', args: url })
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+    },
+    launch: () => run(launchHandlers),
+    foreground: () => run(foregroundHandlers),
+    background: () => run(backgroundHandlers),
+  }
+}
+
+export function createWebPermissions(): Permissions {
+  return {
+    hasModel: () => deviceProfile().platform === 'android',
+    async isGranted(permission) {
+      recordDeviceEvent({ kind: 'permission', name: 'query', args: permission })
+      return deviceProfile().permissions?.[permission] === true
+    },
+    openAppSettings() {
+      recordDeviceEvent({ kind: 'permission', name: 'openAppSettings' })
+    },
+  }
+}
+
+export function createWebCloud(): Cloud {
+  return {
+    callFunction<T>(name: string, data?: unknown) {
+      recordDeviceEvent({ kind: 'cloud', name, args: data })
+      return playScripted(deviceProfile().cloud?.[name] as never, () => ({ result: {} as T }))
+    },
+  }
+}

@@ -1,0 +1,58 @@
+import { reactive } from 'vue'
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import type { Feedback, ModalAnswer } from '../types'
+
+/** The action sheet is drawn by ShellRoot from this state. */
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  color: '',
+  resolve: undefined as ((index: number | null) => void) | undefined,
+})
+
+// Toast and loading share one overlay, as on the phone: either replaces the other.
+export function createWebFeedback(): Feedback {
+  let loading = false
+  return {
+    showToast({ title, icon = 'none', mask = false, duration = 1500 }) {
+      loading = false
+      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast' })
+    },
+    hideToast() {
+      if (!loading) closeToast()
+    },
+    showLoading({ title = '', mask = false } = {}) {
+      loading = true
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
+    },
+    hideLoading() {
+      if (!loading) return
+      loading = false
+      closeToast()
+    },
+    showModal(options) {
+      return new Promise<ModalAnswer>((resolve) => {
+        showDialog({
+          title: options.title || undefined,
+          message: options.content ?? '',
+          showCancelButton: options.showCancel !== false,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonColor: options.confirmColor ?? '#FF8C00',
+          cancelButtonColor: options.cancelColor ?? '#000000',
+          className: 'qvr-modal',
+          messageAlign: 'center',
+        })
+          .then(() => resolve({ confirm: true, cancel: false }))
+          .catch(() => resolve({ confirm: false, cancel: true }))
+      })
+    },
+    showActionSheet({ itemList, itemColor = '#000000' }) {
+      return new Promise((resolve) => {
+        actionSheetState.resolve?.(null)
+        Object.assign(actionSheetState, { show: true, items: itemList, color: itemColor, resolve })
+      })
+    },
+  }
+}

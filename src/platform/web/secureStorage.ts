@@ -1,0 +1,69 @@
+import type { SecureStorage } from '../types'
+
+// Secrets are sealed with AES-GCM under a key the page can use but never read back
+// (non-extractable), kept with the sealed values in IndexedDB.
+const DB_NAME = 'quorva-secure'
+const KEY_ID = 'master'
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1)
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore('keys')
+      request.result.createObjectStore('values')
+    }
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error)
+  })
+}
+
+function run<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = act(db.transaction(store, mode).objectStore(store))
+    request.onsuccess = () => resolve(request.result as T)
+    request.onerror = () => reject(request.error)
+  })
+}
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>
+  data: ArrayBuffer
+}
+
+export function createWebSecureStorage(): SecureStorage {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined
+  const open = () =>
+    (ready ??= (async () => {
+      const db = await openDb()
+      let key = await run<CryptoKey | undefined>(db, 'keys', 'readonly', (s) => s.get(KEY_ID))
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+        await run(db, 'keys', 'readwrite', (s) => s.put(key, KEY_ID))
+      }
+      return { db, key }
+    })())
+
+  return {
+    async get(name) {
+      const { db, key } = await open()
+      const sealed = await run<Sealed | undefined>(db, 'values', 'readonly', (s) => s.get(name))
+      if (!sealed) return null
+      try {
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data)
+        return new TextDecoder().decode(plain)
+      } catch {
+        return null
+      }
+    },
+    async set(name, value) {
+      const { db, key } = await open()
+      const iv = crypto.getRandomValues(new Uint8Array(12))
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
+      await run(db, 'values', 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name))
+    },
+    async remove(name) {
+      const { db } = await open()
+      await run(db, 'values', 'readwrite', (s) => s.delete(name))
+    },
+  }
+}

@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import type { ShellResult, TabBar } from '../types'
+
+export interface TabItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+  visible: boolean
+  badge: string
+}
+
+export const TAB_STYLE = { color: '#b4b4b4', selectedColor: '#FF8C42', backgroundColor: '#ffffff', fontSize: '12px', iconWidth: '16px', height: '50px' } as const
+
+export const INITIAL_TABS: readonly TabItem[] = [
+  { text: '首页', pagePath: 'pages/Qvahome/QvahomeAdvent', iconPath: '/static/tabbar/tab-home.png', selectedIconPath: '/static/tabbar/tab-home-current.png', visible: true, badge: '' },
+  { text: '推广', pagePath: 'pages/Qvaother/Qvapromotion', iconPath: '/static/tabbar/tab-promotion.png', selectedIconPath: '/static/tabbar/tab-promotion-current.png', visible: false, badge: '' },
+  { text: '代购大厅', pagePath: 'pages/Qvatask/QvataskListNew', iconPath: '/static/tabbar/tab-pfzc1.png', selectedIconPath: '/static/tabbar/tab-pfzc1-current.png', visible: false, badge: '' },
+  { text: '我的', pagePath: 'pages/Qvauser/Qvauser', iconPath: '/static/tabbar/tab-my.png', selectedIconPath: '/static/tabbar/tab-my-current.png', visible: true, badge: '' },
+]
+
+export function createTabBarState() {
+  return reactive({ shown: true, items: INITIAL_TABS.map((item) => ({ ...item })) })
+}
+
+export type TabBarState = ReturnType<typeof createTabBarState>
+
+export function createTabBar(state: TabBarState): TabBar {
+  const ok: ShellResult = { ok: true }
+  const item = (call: string, index: number, act: (item: TabItem) => void): ShellResult => {
+    const target = state.items[index]
+    if (!target) return { ok: false, errMsg: `${call}:fail tabbar item not found` }
+    act(target)
+    return ok
+  }
+  return {
+    showTabBarItem: (index) => item('showTabBarItem', index, (t) => (t.visible = true)),
+    hideTabBarItem: (index) => item('hideTabBarItem', index, (t) => (t.visible = false)),
+    setTabBarItem: ({ index, text, iconPath, selectedIconPath, pagePath }) =>
+      item('setTabBarItem', index, (t) => {
+        if (text !== undefined) t.text = text
+        if (iconPath !== undefined) t.iconPath = iconPath
+        if (selectedIconPath !== undefined) t.selectedIconPath = selectedIconPath
+        if (pagePath !== undefined) t.pagePath = pagePath.replace(/^\/+/, '')
+      }),
+    setTabBarBadge: (index, text) => item('setTabBarBadge', index, (t) => (t.badge = text)),
+    removeTabBarBadge: (index) => item('removeTabBarBadge', index, (t) => (t.badge = '')),
+    showTabBar: () => ((state.shown = true), ok),
+    hideTabBar: () => ((state.shown = false), ok),
+  }
+}

@@ -235,6 +235,12 @@ export interface Plugins {
   requireNativePlugin<T extends NativePlugin = NativePlugin>(name: string): T | undefined
 }
 
+export interface Media {
+  /** Saves a picture or video to the photo album; rejects when it could not. */
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  saveVideoToPhotosAlbum(filePath: string): Promise<void>
+}
+
 export interface Shell {
   pages: PageStack
   tabBar: TabBar
@@ -251,4 +257,5 @@ export interface Shell {
   cloud: Cloud
   upgrade: UpgradeCheck
   plugins: Plugins
+  media: Media
 }

@@ -28,6 +28,7 @@ export interface FakeShell extends Shell {
   secrets: Map<string, string>
   clipboardText: string
   clipboardFails: boolean
+  mediaFails: boolean
   pushClientIds: string[]
   launchArgs: string
   permissionsHeld: Set<string>
@@ -58,6 +59,7 @@ export function createFakeShell(): FakeShell {
     secrets: new Map(),
     clipboardText: '',
     clipboardFails: false,
+    mediaFails: false,
     pushClientIds: ['fake-client-id'],
     launchArgs: '',
     permissionsHeld: new Set(),
@@ -169,6 +171,16 @@ export function createFakeShell(): FakeShell {
       callFunction: async <T,>(name: string, data?: unknown) => (record('cloud', name, data), { result: (fake.cloudAnswers[name] ?? {}) as T }),
     },
     upgrade: { check: async () => (record('upgrade.check'), { hasUpdate: false }) },
+    media: {
+      saveImageToPhotosAlbum: async (path) => {
+        record('media.saveImage', path)
+        if (fake.mediaFails) throw new Error('saveImageToPhotosAlbum:fail')
+      },
+      saveVideoToPhotosAlbum: async (path) => {
+        record('media.saveVideo', path)
+        if (fake.mediaFails) throw new Error('saveVideoToPhotosAlbum:fail')
+      },
+    },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
     },

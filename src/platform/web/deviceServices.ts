@@ -2,7 +2,7 @@
 // from the device profile (see ../device.ts), and records what it was asked.
 import { APP_VERSION, APP_VERSION_CODE } from '../../config'
 import { deviceProfile, playScripted, recordDeviceEvent } from '../device'
-import type { Clipboard, Cloud, Permissions, Push, PushMessage, Runtime, System, SystemInfo } from '../types'
+import type { Clipboard, Cloud, Media, Permissions, Push, PushMessage, Runtime, System, SystemInfo } from '../types'
 
 const DEVICE_UUID_KEY = 'qvr_device_uuid'
 
@@ -139,5 +139,24 @@ export function createWebCloud(): Cloud {
       recordDeviceEvent({ kind: 'cloud', name, args: data })
       return playScripted(deviceProfile().cloud?.[name] as never, () => ({ result: {} as T }))
     },
+  }
+}
+
+// A browser has no photo album: the file is handed to the browser's own download.
+export function createWebMedia(): Media {
+  const save = async (kind: string, filePath: string) => {
+    recordDeviceEvent({ kind: 'media', name: kind, args: filePath })
+    if (!/^(blob:|data:image\/|https?:|\/|\.\/)/i.test(filePath)) throw new Error(`${kind}:fail invalid file path`)
+    const link = document.createElement('a')
+    link.href = filePath
+    link.download = filePath.split('/').pop()?.split('?')[0] || 'quorva'
+    link.rel = 'noopener'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+  }
+  return {
+    saveImageToPhotosAlbum: (filePath) => save('saveImageToPhotosAlbum', filePath),
+    saveVideoToPhotosAlbum: (filePath) => save('saveVideoToPhotosAlbum', filePath),
   }
 }

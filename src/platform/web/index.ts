@@ -6,7 +6,7 @@ import { WebPageStack, queryText, type LivePage } from '../pageStack'
 import { createPlugins } from '../plugins/registry'
 import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
-import { createWebCloud, createWebClipboard, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
+import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebSecureStorage } from './secureStorage'
@@ -87,6 +87,7 @@ export function createWebShell() {
     cloud: createWebCloud(),
     upgrade,
     plugins: createPlugins(),
+    media: createWebMedia(),
   }
 
   // What a phone would do by itself (a notification tapped, the app sent to the background),

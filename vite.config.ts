@@ -32,7 +32,13 @@ export default defineConfig({
   publicDir: false,
   resolve: { alias: { '@': resolve(root, 'src') } },
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder()],
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    // The dialog gallery is a development page of its own, linked from no screen.
+    rollupOptions: { input: { app: resolve(root, 'index.html'), ...(existsSync(resolve(root, 'gallery.html')) ? { gallery: resolve(root, 'gallery.html') } : {}) } },
+  },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: process.env.SAMPLE_SERVICE ?? 'http://127.0.0.1:8787', changeOrigin: true } },

@@ -35,6 +35,8 @@ export interface StackDeps {
   loadPage(path: string): Promise<Component>
   /** Told after every change, with the top page (address-bar mirroring). */
   onChange?(top: LivePage | undefined): void
+  /** Told of every lifecycle event fired (the shell's event log). */
+  onFire?(page: LivePage, name: LifecycleName): void
   /** No renderer (unit tests): a page counts as rendered once pushed. */
   renderless?: boolean
 }
@@ -202,6 +204,7 @@ export class WebPageStack implements PageStack {
   fire(page: LivePage, name: 'load', query: PageQuery): void
   fire(page: LivePage, name: 'pageScroll', event: { scrollTop: number }): void
   fire(page: LivePage, name: LifecycleName, arg?: unknown): void {
+    this.deps.onFire?.(page, name)
     for (const hook of [...(page.hooks[name] as ((a: unknown) => unknown)[])]) {
       try {
         hook(arg)

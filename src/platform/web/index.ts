@@ -28,7 +28,12 @@ export function routeFromAddress(): string {
 }
 
 export function createWebShell() {
+  const events: string[] = []
   const pages = new WebPageStack({
+    // Kept for the console and the end-to-end tests: "<route>:<event>", scroll events left out.
+    onFire(page, name) {
+      if (name !== 'pageScroll') events.push(`${page.route}:${name}`)
+    },
     findPage,
     loadPage: async (path) => (await pageLoader(path)()).default,
     onChange(top) {
@@ -99,6 +104,12 @@ export function createWebShell() {
     clipboard: () => shell.clipboard.getText(),
     launchArgs: () => runtime.getArguments(),
     pages: () => pages.getCurrentPages(),
+    lifecycle: () => [...events],
+    call: (path: string, ...args: unknown[]) => {
+      const [area, method] = path.split('.')
+      const target = (shell as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[area]
+      return Promise.resolve(target?.[method]?.(...args))
+    },
   }
   document.addEventListener('visibilitychange', () => {
     if (!shellState.launched) return
@@ -120,6 +131,9 @@ declare global {
       clipboard(): Promise<string>
       launchArgs(): string
       pages(): { id: number; route: string; query: Record<string, string> }[]
+      lifecycle(): string[]
+      /** Calls a shell method by "area.method", e.g. "pages.navigateTo". */
+      call(path: string, ...args: unknown[]): Promise<unknown>
     }
   }
 }

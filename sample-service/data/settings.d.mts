@@ -1,0 +1,2 @@
+/** The sample settings dictionary: setting key -> text. */
+export const settings: Record<string, string>

@@ -18,6 +18,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts'],
           setupFiles: ['src/platform/testing/setup.ts'],
+          // The kit's components import their own CSS; let Vite handle it instead of Node.
+          server: { deps: { inline: ['vant'] } },
         },
       },
       {

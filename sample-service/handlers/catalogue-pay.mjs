@@ -1,0 +1,92 @@
+// Checkout prices and the pay operations of goods and tasks. Every pay answers the fields
+// its channel's routine reads; the balance channels pay at once.
+import { randomBytes } from 'node:crypto'
+import { ok, fail } from '../envelope.mjs'
+import { activityById, currentUser, paramsOf, submitById } from './catalogue-shared.mjs'
+
+let nextOrder = 9001
+const newOrderId = () => `O${nextOrder++}`
+const nonce = () => randomBytes(8).toString('hex')
+
+/** The pay reply of one channel (`payType`) for a new order. */
+export function payReply(payType, orderId, amount) {
+  const type = String(payType ?? '')
+  const money = Number(amount) || 0
+  switch (type) {
+    case '3':
+      return { appid: 'wx0000sampleapp', noncestr: nonce(), package: 'Sign=WXPay', partnerid: '1900000109', prepayid: `wx${nonce()}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: nonce(), orderId }
+    case '4':
+    case '99':
+      return { orderString: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${orderId}%22%2C%22total_amount%22%3A%22${money.toFixed(2)}%22%7D&sign=${nonce()}`, orderId, consumptionDetailId: `CD${orderId}` }
+    case '5':
+    case '6':
+    case '7':
+      return {
+        status: 'succeeded',
+        error_msg: '',
+        expend: { pay_info: type === '5' ? JSON.stringify({ appId: 'wx0000sampleapp', path: `pages/pay/index?order=${orderId}` }) : `https://pay.quorva.example/ada/${orderId}` },
+        query_url: `https://pay.quorva.example/ada/${orderId}/status`,
+        orderId,
+      }
+    case '8':
+    case '9':
+      return { pay_status: 'notpay', error_msg: '', expand: { pay_info: `https://pay.quorva.example/han/${orderId}` }, order_no: `H${orderId}`, orderId }
+    case '10':
+    case '11':
+      return {
+        resultCode: '0000',
+        errorMsg: '',
+        payInfo: { appId: 'wx0000sampleapp', nonceStr: nonce(), package: `prepay_id=wx${nonce()}`, timeStamp: String(Math.floor(Date.now() / 1000)), paySign: nonce(), tradeNO: `N${orderId}` },
+        package: 'Sign=WXPay',
+        partnerid: '1900000109',
+        orderId,
+      }
+    case '12':
+    case '13':
+      return { pay_status: 'notpay', error_msg: '', order_no: `S${orderId}`, orderId, mer_no: '6888800000000', mer_order_no: `S${orderId}`, order_amt: money.toFixed(2), goods_name: 'Quorva订单', product_code: type === '12' ? '02010005' : '02020002', version: '10', sign_type: 'MD5', sign: nonce() }
+    default:
+      // Balance, points and gift money: paid at once.
+      return { orderId }
+  }
+}
+
+const payTypeKnown = (payType) => ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '15', '99'].includes(String(payType ?? ''))
+
+export default {
+  'api/pay/comPayment': (req) => {
+    const p = paramsOf(req)
+    const g = activityById(p.activityId)
+    if (!g) return fail('活动已结束')
+    const user = currentUser(req)
+    const gift = Math.min(user?.gift ?? 0, g.activityPrice)
+    return ok({ payPrice: Math.round((g.activityPrice - gift) * 100) / 100, gift, activityPrice: g.activityPrice })
+  },
+  'api/pay/comPaymentCancel': () => ok(null),
+  'api/pay/orderPay': (req) => {
+    const p = paramsOf(req)
+    const user = currentUser(req)
+    if (!user) return fail('请先登录')
+    if (!activityById(p.activityId)) return fail('活动已结束')
+    if (!payTypeKnown(p.payType)) return fail('请选择支付方式')
+    // WeChat pay needs a bound WeChat account first.
+    if (String(p.payType) === '3' && !user.openId) return fail('请先绑定微信', 300)
+    return ok(payReply(p.payType, newOrderId(), p.amount), '下单成功')
+  },
+  'api/pay/orderPayCancel': () => ok(null),
+  'api/pay/submitPay': (req) => {
+    const p = paramsOf(req)
+    if (!submitById(p.submitId)) return fail('任务不存在')
+    return ok(payReply(p.payType, newOrderId(), p.amount), '下单成功')
+  },
+  'api/pay/submitRealPay': (req) => {
+    const p = paramsOf(req)
+    if (!submitById(p.submitId)) return fail('任务不存在')
+    return ok(payReply('4', newOrderId(), p.amount).orderString)
+  },
+  'api/pay/submitRechargePay': (req) => {
+    const p = paramsOf(req)
+    if (!submitById(p.submitId)) return fail('任务不存在')
+    return ok(payReply('4', newOrderId(), p.amount).orderString)
+  },
+  'api/pay/queryHandPay': (req) => (paramsOf(req).orderNo ? ok({ pay_status: 'success' }) : fail('订单不存在')),
+}

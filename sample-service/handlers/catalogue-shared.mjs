@@ -1,0 +1,399 @@
+// Sample data shared by the catalogue-* handler files: users, goods, orders, tasks and the
+// small helpers they use. This file answers no path itself (its table is empty).
+import { randomBytes } from 'node:crypto'
+
+export default {}
+
+/** The request's parameters: query and body together (the server gives them as `params`). */
+export function paramsOf(req) {
+  if (req.params && typeof req.params === 'object') return req.params
+  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}
+  return { ...(req.query ?? {}), ...body }
+}
+
+export const picture = (n) => `/static/sample/goods-${((Number(n) - 1) % 3 + 3) % 3 + 1}.png`
+export const AVATAR = '/static/sample/avatar.png'
+export const BANNERS = ['/static/sample/banner-1.png', '/static/sample/banner-2.png']
+
+const pad = (n) => String(n).padStart(2, '0')
+
+/** A server time text ("2025-03-08 14:05:00") `days` from now. */
+export function timeText(days = 0, hours = 0) {
+  const d = new Date(Date.now() + (days * 24 + hours) * 3600 * 1000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** One page of a plain list (lists that the service does not wrap in a page record). */
+export function slice(rows, pageNo = 1, pageSize = 10) {
+  const current = Math.max(1, Number(pageNo) || 1)
+  const size = Math.max(1, Number(pageSize) || 10)
+  return rows.slice((current - 1) * size, current * size)
+}
+
+// ---------------------------------------------------------------------------------------
+// Users. Sign-in answers the full record with a fresh token; the record is kept in memory
+// for the life of the service, so sign-ups and bindings last until it restarts.
+
+const baseUser = {
+  joinNumber: 0,
+  groupChat: 0,
+  iosOpenId: '',
+  tbOpenUid: '',
+  isAutoWithdrawal: '0',
+  autoWithdrawalType: '',
+  userParentInvCode: '',
+  isLiability: 0,
+  isLiabilityTask: 0,
+  isLiabilityPublish: 0,
+  openId: '',
+  unionId: '',
+  isMute: '0',
+  isNewUser: '0',
+  alipayRealName: '',
+  alipayAccount: '',
+  bankAccount: '',
+  pfVisible: '0',
+  taskReceiveNum: 0,
+  taskDayTotal: 5,
+  taskDayUse: 0,
+  needInvitationCodeForTask: '0',
+  customerServiceInfo: JSON.stringify([
+    { name: '客服微信', value: 'quorva_kefu01' },
+    { name: '工作时间', value: '09:00-21:00' },
+  ]),
+  customerServiceTitle: '专属客服',
+  onlineServiceInfo: { title: '在线客服', content: '工作日 9:00-21:00 在线', link: 'https://kefu.quorva.example/online' },
+  hasPromotionView: false,
+  vipLevelName: '注册会员',
+  headImgUrl: AVATAR,
+  integral: 0,
+  gift: 0,
+  nowSubsidy: 0,
+  promote: 0,
+  giftMoney: 0,
+  proFreeze: 0,
+  dailyRebate: 0,
+  remainingDaily: 0,
+  comeinAmount: 0,
+  size: 0,
+}
+
+export const users = [
+  {
+    ...baseUser,
+    id: '1001',
+    userName: '小桔',
+    userNo: 'QV1001',
+    userPhone: '13800138000',
+    password: '123456',
+    userInvitationCode: 'QV8K2M',
+    userParentInvCode: 'QV0001',
+    vipLevelName: '黄金会员',
+    joinNumber: 12,
+    isLiability: 1,
+    isLiabilityTask: 1,
+    alipayRealName: '李小桔',
+    alipayAccount: '138****8000',
+    integral: 1280.5,
+    gift: 36.8,
+    nowSubsidy: 12.3,
+    promote: 88.66,
+    giftMoney: 20,
+    proFreeze: 5.5,
+    dailyRebate: 1.68,
+    remainingDaily: 48.32,
+    comeinAmount: 356.2,
+    size: 3,
+    taskReceiveNum: 2,
+    taskDayUse: 1,
+  },
+  {
+    ...baseUser,
+    id: '1002',
+    userName: '阿强',
+    userNo: 'QV1002',
+    userPhone: '13900139000',
+    password: 'abc12345',
+    userInvitationCode: 'QV5T7P',
+    userParentInvCode: 'QV8K2M',
+    isNewUser: '1',
+    hasPromotionView: true,
+  },
+]
+
+const tokens = new Map()
+
+function issueToken(user) {
+  const token = `sample-${user.id}-${randomBytes(6).toString('hex')}`
+  tokens.set(token, user.id)
+  return token
+}
+
+/** The record as the service sends it: everything but the password, with a token when asked. */
+export function userRecord(user, withToken = false) {
+  const { password: _password, ...record } = user
+  return withToken ? { ...record, token: issueToken(user) } : record
+}
+
+export const findUser = (predicate) => users.find(predicate)
+export const userById = (id) => users.find((u) => u.id === String(id ?? ''))
+export const userByPhone = (phone) => users.find((u) => u.userPhone === String(phone ?? ''))
+
+/** The signed-in user: by the token header first, else by the `userId` the app adds. */
+export function currentUser(req) {
+  const token = req.headers?.['x-access-token']
+  const byToken = typeof token === 'string' ? userById(tokens.get(token)) : undefined
+  return byToken ?? userById(paramsOf(req).userId)
+}
+
+let nextUserId = 1003
+
+export function addUser(fields) {
+  const id = String(nextUserId++)
+  const user = {
+    ...baseUser,
+    id,
+    userName: `用户${String(fields.userPhone ?? id).slice(-4)}`,
+    userNo: `QV${id}`,
+    userPhone: '',
+    password: '',
+    userInvitationCode: `QV${randomBytes(2).toString('hex').toUpperCase()}`,
+    isNewUser: '1',
+    ...fields,
+  }
+  users.push(user)
+  return user
+}
+
+export const isPhone = (value) => /^1\d{10}$/.test(String(value ?? ''))
+/** The sample service accepts any six-digit SMS code. */
+export const isSmsCode = (value) => /^\d{6}$/.test(String(value ?? ''))
+
+// ---------------------------------------------------------------------------------------
+// Goods: one row per activity (a product in a zone).
+
+const product = (id, productName, activityType, activityPrice, productMarketPrice, extra = {}) => ({
+  activityId: `A${id}`,
+  productId: `P${id}`,
+  productName,
+  activityType: String(activityType),
+  activityFrom: '0',
+  productFrom: '0',
+  productPicture: [picture(id), picture(id + 1)].join(','),
+  activityPrice,
+  productMarketPrice,
+  productCostPrice: Math.round(activityPrice * 70) / 100,
+  couponPrice: 0,
+  headPortraitList: [AVATAR, AVATAR],
+  currentNum: 10 + ((id * 7) % 40),
+  freeNumber: 50,
+  buyNumber: 100 + id * 13,
+  startBuyNumber: 200,
+  productStock: String(30 + id),
+  activityStartTime: timeText(-2),
+  activityEndTime: timeText(3 + (id % 4)),
+  tbGoodsId: '',
+  productTypeId: `T${(id % 4) + 1}`,
+  mainProductTypeId: `C${(id % 2) + 1}`,
+  productBrandId: id % 3 === 0 ? 'B1' : 'B2',
+  productContent: `<p>${productName}，品质保证，48小时内发货。</p><p><img src="${picture(id)}" alt="${productName}"></p>`,
+  productVideo: '',
+  ...extra,
+})
+
+export const goods = [
+  product(1, '云南高山红富士苹果 5斤装', 25, 19.9, 39.9),
+  product(2, '五常稻花香大米 10斤', 25, 49.9, 79),
+  product(3, '新疆阿克苏冰糖心苹果 3斤', 16, 0, 29.9, { productFrom: '1', tbGoodsId: '652301998877' }),
+  product(4, '蒙牛纯牛奶 250ml×24盒', 16, 0, 69.9, { productFrom: '1', tbGoodsId: '652301998878' }),
+  product(5, '清风原木抽纸 3层120抽×24包', 17, 2990, 59.9),
+  product(6, '洁柔湿巾 80抽×6包', 17, 1590, 32),
+  product(7, '四川耙耙柑 5斤装', 19, 29.9, 45),
+  product(8, '东北黑木耳 250g', 19, 18.8, 35),
+  product(9, '三只松鼠坚果大礼包 1.5kg', 21, 68, 128, { couponPrice: 20, productFrom: '1', tbGoodsId: '652301998879' }),
+  product(10, '百草味肉脯 200g×2袋', 21, 25.9, 49.9, { couponPrice: 10, productFrom: '1', tbGoodsId: '652301998880' }),
+  product(11, '小米充电宝 10000mAh', 22, 79, 129),
+  product(12, '蓝月亮洗衣液 3kg×2瓶', 23, 39.9, 89.9),
+  product(13, '安踏运动袜 5双装', 24, 29, 59),
+  product(14, '良品铺子零食礼盒', 20, 0, 39.9),
+  product(15, '农夫山泉饮用天然水 550ml×24瓶', 14, 28.8, 36),
+]
+
+export const activityById = (id) => goods.find((g) => g.activityId === String(id ?? ''))
+
+// ---------------------------------------------------------------------------------------
+// Addresses and favourites, per user.
+
+export const addresses = [
+  { id: 'AD1', userId: '1001', consignee: '李小桔', userPhone: '13800138000', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 398 号 东方通信大厦 8 楼', isDefault: '1' },
+  { id: 'AD2', userId: '1001', consignee: '李妈妈', userPhone: '13700137000', phoneNumber: '13700137000', province: '四川省', city: '成都市', area: '武侯区', detailedAdd: '人民南路四段 12 号', isDefault: '0' },
+]
+
+export const favourites = [{ userId: '1001', activityId: 'A2' }, { userId: '1001', activityId: 'A9' }]
+
+// ---------------------------------------------------------------------------------------
+// Orders.
+
+const order = (id, activityId, orderState, extra = {}) => {
+  const g = activityById(activityId)
+  return {
+    id: `O${id}`,
+    userId: '1001',
+    orderCode: `QV2025${String(100000 + id)}`,
+    orderState: String(orderState),
+    orderType: '',
+    activityId: g.activityId,
+    activityType: g.activityType,
+    activitiesFrom: g.productFrom === '1' ? '1' : '0',
+    taskPublishingId: '',
+    productId: g.productId,
+    productName: g.productName,
+    productPicture: g.productPicture,
+    productSpecsDetail: '',
+    activityPrice: g.activityPrice,
+    productCostPrice: g.productCostPrice,
+    totalPrice: g.activityPrice,
+    freight: 0,
+    createTime: timeText(-id),
+    updateTime: timeText(-id, 1),
+    deliveryTime: orderState >= 2 ? timeText(-id + 1) : '',
+    endTime: orderState === 0 ? timeText(1) : '',
+    orderRemark: '',
+    receiverName: '李小桔',
+    receiverPhone: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    detailedAdd: '文三路 398 号 东方通信大厦 8 楼',
+    logisticsCode: orderState >= 2 ? `SF14${id}2233445` : '',
+    logisticsType: orderState >= 2 ? 'shunfeng' : '',
+    showConfirmReceipt: orderState === 2,
+    ...extra,
+  }
+}
+
+export const orders = [
+  order(1, 'A3', 0, { orderType: '8' }),
+  order(2, 'A1', 1),
+  order(3, 'A2', 2),
+  order(4, 'A7', 3),
+  order(5, 'A11', 4, { orderType: '2' }),
+  order(6, 'A9', 0, { orderType: '5' }),
+  order(7, 'A13', 5),
+  order(8, 'A4', 8, { orderType: '8' }),
+]
+
+export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))
+
+// ---------------------------------------------------------------------------------------
+// The task market: published tasks and their acceptances.
+
+const configMap = { task_auto_audit: '0', need_good_comment: '1', shop_upload_remark: '请上传订单详情页截图' }
+
+const task = (id, activityId, type, qrCodeType, extra = {}) => {
+  const g = activityById(activityId)
+  return {
+    id: `T${id}`,
+    userId: '1002',
+    type,
+    qrCodeType,
+    isTaolijinTurnover: '0',
+    activityId: g.activityId,
+    productId: g.productId,
+    productName: g.productName,
+    productPicture: g.productPicture,
+    productMarketPrice: g.productMarketPrice,
+    productFrom: 1,
+    productUrl: `https://item.taobao.com/item.htm?id=6523019988${70 + id}`,
+    activityPrice: g.activityPrice || 29.9,
+    replacePrice: g.activityPrice || 29.9,
+    replactCommission: 3 + id,
+    replactTotalCommission: (3 + id) * 5,
+    commentCommission: id % 2 ? 2 : 0,
+    quantity: 10,
+    remainingQuantity: 10 - id,
+    cancelQuantity: 0,
+    cancelPrice: 0,
+    cancelDateTime: '',
+    settlementAmount: Math.round((g.activityPrice || 29.9) * 10 * 100 + (3 + id) * 1000) / 100,
+    taskState: '1',
+    taskRemark: id % 2 ? '请按要求搜索下单，收货后五星好评' : '',
+    endTime: timeText(6 - id),
+    createTime: timeText(-id),
+    userPhone: '13900139000',
+    hasReceive: 1,
+    ss: '0',
+    addressDetail: '浙江省杭州市西湖区文三路 398 号',
+    addressConsignee: '王店长',
+    addressUserPhone: '13900139000',
+    userAddress: { id: 'AD9', userId: '1002', consignee: '王店长', userPhone: '13900139000' },
+    configMap,
+    unReadNumber: id % 3,
+    ...extra,
+  }
+}
+
+// T3 is the first sample user's own task; the others are published by the second user.
+export const tasks = [
+  task(1, 'A9', 3, 'zzm'),
+  task(2, 'A10', 3, 'dfm'),
+  task(3, 'A3', 0, 'zzm_kl', { userId: '1001', userPhone: '13800138000', taskState: '0' }),
+  task(4, 'A12', 2, 'dfm_wx'),
+  task(5, 'A4', 1, 'dfm_lj'),
+]
+
+export const taskById = (id) => tasks.find((t) => t.id === String(id ?? ''))
+
+const submit = (id, taskId, taskState, extra = {}) => {
+  const t = taskById(taskId)
+  return {
+    id: `S${id}`,
+    mainId: t.id,
+    userId: '1001',
+    releaseUserId: t.userId,
+    activityId: t.activityId,
+    taskNo: `${t.id}-${id}`,
+    type: t.type,
+    qrCodeType: t.qrCodeType,
+    isTaolijinTurnover: t.isTaolijinTurnover,
+    configMap: t.configMap,
+    productName: t.productName,
+    productPicture: t.productPicture.split(',')[0],
+    productUrl: t.productUrl,
+    replacePrice: t.replacePrice,
+    couponPrice: 0,
+    payPrice: t.replacePrice,
+    replactCommission: t.replactCommission,
+    commentCommission: t.commentCommission,
+    taskRemark: t.taskRemark,
+    taskState: String(taskState),
+    payState: '0',
+    realPayState: '0',
+    baiduAipSimilarResult: '',
+    tbOrderCode: taskState >= 3 ? `28${id}7766554433221` : '',
+    payInfo: '',
+    screenshot: '',
+    logisticsName: '',
+    logisticsType: '',
+    logisticsCode: '',
+    commentState: taskState >= 4 ? '1' : '0',
+    commentJson: JSON.stringify({ picture: [picture(id)], remark: '宝贝很好，物流很快' }),
+    commentJsonUser: '',
+    headImgUrl: AVATAR,
+    userName: '小桔',
+    userTbNickName: 'tb_xiaoju',
+    createTime: timeText(-id),
+    endTime: timeText(1),
+    ...extra,
+  }
+}
+
+export const submits = [
+  submit(1, 'T1', 1),
+  submit(2, 'T2', 3),
+  submit(3, 'T4', 4),
+  submit(4, 'T5', 1),
+  submit(5, 'T3', 3, { userId: '1002', userName: '阿强', userTbNickName: 'tb_aqiang' }),
+]
+
+export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))

@@ -1,0 +1,105 @@
+// The service catalogue `$AJAX`: every operation of the service by name, built once from the
+// tables of ./tables, plus the two addresses used for file transfers outside the wrapper.
+import { shell } from '@/platform'
+import type { DownloadResult } from '@/platform'
+import { BASE_URL } from '@/config'
+import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
+import { joinAddress, OFFLINE_TOAST, request, tokenHeader } from './request'
+import type { OperationRow } from './tables/row'
+import { contentTable } from './tables/content'
+import { userTable } from './tables/user'
+import { goodsTable } from './tables/goods'
+import { orderTable } from './tables/order'
+import { payTable } from './tables/pay'
+import { blindBoxTable } from './tables/blindBox'
+import { taskTable } from './tables/task'
+import { kestuTable } from './tables/kestu'
+import { walletTable } from './tables/wallet'
+
+export { request, ReplyStatusError } from './request'
+export type { RequestArgs } from './request'
+
+/** The tables in merge order; a name in two tables keeps the later row. */
+export const tables = [contentTable, userTable, goodsTable, orderTable, payTable, blindBoxTable, taskTable, kestuTable, walletTable] as const
+
+export const rows = Object.assign({}, ...tables) as typeof contentTable &
+  typeof userTable &
+  typeof goodsTable &
+  typeof orderTable &
+  typeof payTable &
+  typeof blindBoxTable &
+  typeof taskTable &
+  typeof kestuTable &
+  typeof walletTable
+
+export type OperationName = keyof typeof rows
+
+/** One service operation: sends the caller's record and completes with the reply as it came. */
+export type Operation = <T = unknown>(params?: Record<string, unknown>) => Promise<ReplyEnvelope<T>>
+
+export type Catalogue = Record<OperationName, Operation> & {
+  /** Address of the image upload. */
+  fileUpload(): string
+  /** Address of a task's wholesale export download. */
+  exportSubmitApi(publishId: string | number): string
+}
+
+function operation(base: string, row: OperationRow): Operation {
+  const url = joinAddress(base, row.path)
+  return (params) => request({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json' })
+}
+
+/** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */
+export function createCatalogue(base: string): Catalogue {
+  const ops = {} as Record<OperationName, Operation>
+  for (const [name, row] of Object.entries(rows) as [OperationName, OperationRow][]) ops[name] = operation(base, row)
+  return {
+    ...ops,
+    fileUpload: () => joinAddress(base, 'api/user/upload'),
+    exportSubmitApi: (publishId) => `${joinAddress(base, 'api/taskPublishing/exportSubmit')}?publishId=${encodeURIComponent(String(publishId))}`,
+  }
+}
+
+export const $AJAX: Catalogue = createCatalogue(BASE_URL)
+
+interface UploadReply {
+  code?: number | string
+  success?: boolean
+  message?: string
+}
+
+function parseUploadReply(text: unknown): UploadReply {
+  if (typeof text !== 'string') return typeof text === 'object' && text !== null ? (text as UploadReply) : {}
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return typeof parsed === 'object' && parsed !== null ? (parsed as UploadReply) : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * Uploads one picked picture as the multipart field "image" and resolves with the stored
+ * file's address. A refusal shows the reply's `message`, a transport failure the network
+ * toast; both resolve null so a caller can run its own failure handling.
+ */
+export async function uploadImage(filePath: string | Blob, catalogue: Catalogue = $AJAX): Promise<string | null> {
+  const task = shell.http.upload({ url: catalogue.fileUpload(), filePath, name: 'image', header: tokenHeader() })
+  let reply: UploadReply
+  try {
+    reply = parseUploadReply((await task.result).data)
+  } catch (failure) {
+    console.warn('上传失败', (failure as { errMsg?: unknown } | null)?.errMsg ?? '')
+    shell.feedback.showToast({ title: OFFLINE_TOAST, icon: 'none' })
+    return null
+  }
+  const stored = hasCode(reply.code, ReplyCode.uploadDone) || reply.success === true
+  if (stored && typeof reply.message === 'string' && reply.message !== '') return reply.message
+  if (typeof reply.message === 'string' && reply.message !== '') shell.feedback.showToast({ title: reply.message, icon: 'none' })
+  return null
+}
+
+/** Downloads a task's wholesale export with the sign-in token; the screen checks the status. */
+export function downloadExport(publishId: string | number, catalogue: Catalogue = $AJAX): Promise<DownloadResult> {
+  return shell.http.download({ url: catalogue.exportSubmitApi(publishId), header: tokenHeader() })
+}

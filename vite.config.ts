@@ -36,8 +36,12 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    // The dialog gallery is a development page of its own, linked from no screen.
-    rollupOptions: { input: { app: resolve(root, 'index.html'), ...(existsSync(resolve(root, 'gallery.html')) ? { gallery: resolve(root, 'gallery.html') } : {}) } },
+    // The dialog gallery and the service probe are development pages, linked from no screen.
+    rollupOptions: {
+      input: Object.fromEntries(
+        ['index', 'gallery', 'probe'].map((name) => [name, resolve(root, `${name}.html`)]).filter(([, file]) => existsSync(file)),
+      ),
+    },
   },
   server: {
     host: '127.0.0.1',

@@ -110,12 +110,16 @@ const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
 const union = (...shapes) => (x, y) => shapes.some((f) => f(x, y))
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y)
 
-// One simple shape per tab: a house, a megaphone-like flag, a shopping bag, a person.
+// One simple shape per tab: a house, a megaphone-like flag, a shopping bag, a person; and for
+// the in-page tab bar a grid (categories), a speech bubble (sharing) and an envelope (messages).
 const tabShapes = {
   'tab-home': minus(union(triangle(0.5, 0.12, 0.1, 0.5, 0.9, 0.5), rect(0.2, 0.46, 0.8, 0.88)), rect(0.42, 0.62, 0.58, 0.88)),
   'tab-promotion': union(triangle(0.16, 0.38, 0.82, 0.12, 0.82, 0.78), rect(0.12, 0.36, 0.3, 0.6), rect(0.26, 0.56, 0.4, 0.86)),
   'tab-pfzc1': union(roundRect(0.16, 0.32, 0.84, 0.9, 0.08), ring(0.5, 0.34, 0.2, 0.07)),
   'tab-my': union(circle(0.5, 0.3, 0.18), (x, y) => y >= 0.56 && y <= 0.9 && ((x - 0.5) / 0.36) ** 2 + ((y - 0.9) / 0.34) ** 2 <= 1),
+  'tab-cate': union(rect(0.14, 0.14, 0.44, 0.44), rect(0.56, 0.14, 0.86, 0.44), rect(0.14, 0.56, 0.44, 0.86), rect(0.56, 0.56, 0.86, 0.86)),
+  'tab-chat': union(roundRect(0.12, 0.16, 0.88, 0.7, 0.12), triangle(0.28, 0.66, 0.5, 0.66, 0.3, 0.88)),
+  'tab-message': minus(rect(0.12, 0.24, 0.88, 0.78), triangle(0.16, 0.28, 0.84, 0.28, 0.5, 0.56)),
 }
 
 const GREY = '#b4b4b4'

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, useBrowser } from './support/browser'
+import { requestsTo, scriptReplies } from './support/service'
+
+useBrowser()
+
+const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
+
+async function openProbe(device = {}) {
+  const { page } = await openApp({ path: 'probe.html#/pages/Qvaother/QvasiteFAQ', device: { platform: 'android', privacyAgreed: true, ...device } })
+  await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
+  return page
+}
+
+async function signIn(page: Page): Promise<string> {
+  await page.getByTestId('probe-sign-in').click()
+  await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+  await page.getByTestId('probe-settings').click()
+  await expect.poll(async () => (await requestsTo('api/home/getHandling')).length).toBeGreaterThan(0)
+  const sent = (await requestsTo('api/home/getHandling')).at(-1)!
+  return String(sent.headers['x-access-token'] ?? '')
+}
+
+describe('the service client in the browser', () => {
+  it('keeps the token out of plain storage after a sign-in and sends it as a header', async () => {
+    const page = await openProbe()
+    const token = await signIn(page)
+    expect(token).not.toBe('')
+    const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`))
+    expect(plain.some((entry) => entry.startsWith('qvr_userInfo='))).toBe(true)
+    expect(plain.filter((entry) => entry.includes(token))).toEqual([])
+  })
+
+  it('signs out on an expired sign-in and restarts at the sign-in page', async () => {
+    const page = await openProbe()
+    await signIn(page)
+    await scriptReplies('api/user/getUserByUserId', [{ envelope: { code: 510, success: false, message: 'token失效' } }])
+    await page.getByTestId('probe-refresh').click()
+    await expect.poll(() => page.getByText('登录已过期，请重新登录').isVisible()).toBe(true)
+    await expect.poll(() => page.getByTestId('probe-state').innerText()).toBe('未登录')
+    await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/Qvalogin/Qvalogin'])
+    expect(await page.evaluate(() => localStorage.getItem('qvr_userInfo'))).toBeNull()
+  })
+
+  it('shows the network toast once when the connection drops', async () => {
+    const page = await openProbe()
+    await scriptReplies('api/home/getHandling', [{ drop: true }])
+    await page.getByTestId('probe-settings').click()
+    await expect.poll(() => page.getByText('似乎没网了？请确认后重试。').isVisible()).toBe(true)
+    expect(await page.getByText('似乎没网了？请确认后重试。').count()).toBe(1)
+    // The caller got no reply, so it shows nothing of its own.
+    expect(await page.getByTestId('probe-last').innerText()).toBe('')
+  })
+
+  it('opens one page for two quick taps', async () => {
+    const page = await openProbe()
+    await page.getByTestId('probe-open').dblclick()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ', 'pages/Qvaother/QvasiteFAQ'])
+  })
+
+  it('explains the album permission on Android and points to the settings when declined', async () => {
+    const page = await openProbe()
+    await page.getByTestId('probe-album').click()
+    await expect.poll(() => page.getByText('相册权限说明').isVisible()).toBe(true)
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => page.getByText('获取相册权限失败，请手动打开授权').isVisible()).toBe(true)
+    await expect.poll(() => page.getByTestId('probe-last').innerText()).toBe('album: false')
+    await page.getByRole('button', { name: '去设置' }).click()
+    await expect
+      .poll(() => page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).some((e) => e.kind === 'permission' && e.name === 'openAppSettings')))
+      .toBe(true)
+  })
+
+  it('asks nothing on iOS, where the album needs no explanation', async () => {
+    const page = await openProbe({ platform: 'ios' })
+    await page.getByTestId('probe-album').click()
+    await expect.poll(() => page.getByTestId('probe-last').innerText()).toBe('album: true')
+    expect(await page.getByText('相册权限说明').count()).toBe(0)
+  })
+})

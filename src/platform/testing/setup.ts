@@ -1,5 +1,6 @@
 // Every unit test starts with a fresh fake shell and an Android device.
 import { beforeEach } from 'vitest'
+import './domShim'
 import { setDeviceProfile } from '../device'
 import { installFakeShell, type FakeShell } from './fakeShell'
 

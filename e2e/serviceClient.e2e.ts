@@ -32,6 +32,20 @@ describe('the service client in the browser', () => {
     expect(plain.filter((entry) => entry.includes(token))).toEqual([])
   })
 
+  it('restores the sign-in at the next launch without asking the service, and sends its token', async () => {
+    const page = await openProbe()
+    const token = await signIn(page)
+    await page.reload()
+    await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+    const before = (await requestsTo('api/home/getHandling')).length
+    await page.getByTestId('probe-settings').click()
+    await expect.poll(async () => (await requestsTo('api/home/getHandling')).length).toBe(before + 1)
+    const sent = (await requestsTo('api/home/getHandling')).at(-1)!
+    expect(sent.headers['x-access-token']).toBe(token)
+    // The sign-in reply carried the record and the second launch read it back from storage.
+    expect(await requestsTo('api/user/getUserByUserId')).toHaveLength(0)
+  })
+
   it('signs out on an expired sign-in and restarts at the sign-in page', async () => {
     const page = await openProbe()
     await signIn(page)

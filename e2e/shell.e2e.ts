@@ -155,9 +155,9 @@ describe('bars and windows', () => {
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])
   })
 
-  it('opens the upgrade window over the current page, which stays in sight', async () => {
-    const page = await openAt('/pages/Qvaother/QvasiteFAQ', { upgrade: true })
-    await call(page, 'upgrade.check')
+  it('opens the upgrade window at launch over the current page, which stays in sight', async () => {
+    const { page } = await openApp({ path: '#/pages/Qvaother/QvasiteFAQ', device: { platform: 'android', privacyAgreed: true, upgrade: true } })
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ', 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'])
     await expect.poll(() => page.getByTestId('upgrade-popup').isVisible()).toBe(true)
     expect(await page.locator('[data-route="pages/Qvaother/QvasiteFAQ"]').isVisible()).toBe(true)
     await page.getByRole('button', { name: '以后再说' }).click()

@@ -37,3 +37,18 @@ export const SPLASH_AD_SLOT = setting('SPLASH_AD_SLOT', '')
 export const STAT_SPACE_ID = setting('STAT_SPACE_ID', '')
 export const STAT_ENDPOINT = setting('STAT_ENDPOINT', '')
 export const STAT_CLIENT_SECRET = setting('STAT_CLIENT_SECRET', '')
+
+/** Install attribution: the application key (16 hexadecimal digits) that marks its own wake-up arguments. */
+export const SHARETRACE_APP_KEY = setting('SHARETRACE_APP_KEY', '0a1b2c3d4e5f6a7b')
+
+/** Taobao e-commerce SDK: the app key (8 digits) handed to `openurl` and the Alipay app scheme. */
+export const ALIBC_APP_KEY = setting('ALIBC_APP_KEY', '30000000')
+/** Taobao open platform: the app key (8 digits) used as the OAuth client id until the service sends "tb_app_key". */
+export const TB_APP_KEY = setting('TB_APP_KEY', '30000000')
+/** Taobao open platform's OAuth page and the operator's landing page it redirects to. */
+export const TB_OAUTH_URL = setting('TB_OAUTH_URL', 'https://oauth.taobao.com/authorize')
+export const TB_OAUTH_REDIRECT_URL = setting('TB_OAUTH_REDIRECT_URL', 'https://quorva.example/oauth/taobao.html')
+
+/** Alipay account authorization: the app's Alipay id and the operator's partner id. */
+export const ALIPAY_APP_ID = setting('ALIPAY_APP_ID', '2021000000000000')
+export const ALIPAY_PID = setting('ALIPAY_PID', '2088000000000000')

@@ -6,10 +6,17 @@ import 'vant/es/dialog/style'
 import App from './App.vue'
 import { installShell } from './platform'
 import { createWebShell } from './platform/web'
+// The device stand-ins of the native plugins register on import.
+import './platform/plugins'
+import { installAppHandlers } from './appStart'
+import { lookUpAlipay } from './utils/login'
 
 const web = createWebShell()
 installShell(web.shell)
 
 const app = createApp(App, { web })
 app.use(createPinia())
+// The shell calls these once the app is up: launch, then foreground.
+installAppHandlers()
+lookUpAlipay()
 app.mount('#app')

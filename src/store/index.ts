@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import { createGetters } from './getters'
 import { createAppModule, createAppState } from './modules/app'
 import { createUserModule, createUserState } from './modules/user'
+import { openTbPage, tbAuthorization, type OpenTbPagePayload, type TaobaoStore, type TbAuthorizationPayload } from './modules/taobao'
 
 export type { UserRecord, UserInfo, MoneyInfo, UserState, LoginRequest, LoginData, UserId } from './modules/user'
 export type { AppState, TabEntry, AddressId } from './modules/app'
@@ -17,7 +18,17 @@ export const useStore = defineStore('main', () => {
   const userModule = createUserModule(user)
   const appModule = createAppModule(app)
   const mutations = { ...userModule.mutations, ...appModule.mutations }
-  const actions = { ...userModule.actions, ...appModule.actions }
+  // The Taobao bridge acts on the whole store (sign-in gate, app key, open uid).
+  const self = () => useStore() as unknown as TaobaoStore
+  const taobaoActions = {
+    async tbAuthorization(payload?: TbAuthorizationPayload): Promise<void> {
+      tbAuthorization(self(), payload)
+    },
+    async openTbPage(payload: OpenTbPagePayload): Promise<void> {
+      openTbPage(self(), payload)
+    },
+  }
+  const actions = { ...userModule.actions, ...appModule.actions, ...taobaoActions }
   type Mutations = typeof mutations
   type Actions = typeof actions
 

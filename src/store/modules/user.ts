@@ -1,5 +1,6 @@
 // The sign-in state: who is signed in, their profile and balances, and the sign-in routes
 // that fill it. The service's records are outside input: any field may be missing.
+import { TB_APP_KEY } from '@/config'
 import { shell } from '@/platform'
 import { $AJAX } from '@/AJAX'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
@@ -158,7 +159,6 @@ const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin?from=otherPage'
 const PROMOTION_TAB = 1
 
 // The Taobao open-platform app key; the settings of the service may replace it.
-const TB_APP_KEY = ((import.meta.env as Record<string, string | undefined>).VITE_TB_APP_KEY ?? '').trim()
 
 function defaultUserInfo(): UserInfo {
   return {
@@ -486,9 +486,6 @@ export function createUserModule(state: UserState) {
       await shell.pages.navigateTo(SIGN_IN_PAGE).catch(() => undefined)
       mutations.UPADATE_NAVIGATE_FLAG(false)
     },
-
-    // tbAuthorization and openTbPage (Taobao account link and Taobao pages) join this module
-    // with the Taobao bridge; their names are kept free for it.
   }
 
   return { mutations, actions }

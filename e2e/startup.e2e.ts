@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { DeviceProfile } from '../src/platform/device'
+import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { requestsTo, waitForRequests } from './support/service'
+
+useBrowser()
+
+const LOADING = 'pages/Qvahome/Qvaloading'
+const FIRST_TAB = 'pages/Qvahome/QvahomeAdvent'
+
+const clipboard = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.clipboard())
+const launchArgs = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.launchArgs())
+const pushClick = (page: Page, payload: unknown) => page.evaluate((p) => window.__QUORVA_CONTROL__!.pushClick(p), payload)
+const backgroundAndBack = (page: Page) =>
+  page.evaluate(() => {
+    window.__QUORVA_CONTROL__!.background()
+    window.__QUORVA_CONTROL__!.foreground()
+  })
+const stack = (page: Page) =>
+  page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => ({ route: p.route, query: p.query })))
+const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const call = (page: Page, path: string, ...args: unknown[]) =>
+  page.evaluate(([p, a]) => window.__QUORVA_CONTROL__!.call(p as string, ...(a as unknown[])), [path, args] as const)
+
+function start(device: DeviceProfile = {}) {
+  return openApp({ device: { platform: 'android', privacyAgreed: true, ...device } })
+}
+
+describe('a cold start', () => {
+  it('shows the loading page, then the first tab with only 首页 and 我的', async () => {
+    const { page } = await start()
+    const logged: string[] = []
+    page.on('console', (message) => void logged.push(message.text()))
+    const welcome = page.getByTestId('loading-page')
+    await expect.poll(() => welcome.isVisible(), { timeout: 5000 }).toBe(true)
+    for (const text of ['欢迎进入！', 'Quorva', '精彩内容即将呈现']) expect(await welcome.getByText(text, { exact: true }).isVisible()).toBe(true)
+    expect(await welcome.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const shownAt = Date.now()
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    expect(Date.now() - shownAt).toBeGreaterThan(700)
+    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '我的'])
+    // Each page brought to the front is logged with the open pages.
+    expect(logged).toContain(`页面 ${FIRST_TAB}`)
+    expectNoPageErrors(page)
+  })
+
+  it('asks for the group-tab settings without a user and keeps a "null" push id out of "deviceId"', async () => {
+    const { page } = await start({ pushClientIds: ['null'] })
+    const [settings] = await waitForRequests('api/home/getHandling')
+    expect(settings.query.itemNames).toBe('group_name,show_group')
+    expect(settings.query).not.toHaveProperty('userId')
+    expect(settings.query).not.toHaveProperty('deviceId')
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    expect(await stored(page, 'deviceId')).toBeNull()
+  })
+
+  it('keeps a push id that comes late under "deviceId" and sends it with the next launch’s request', async () => {
+    const { page } = await start({ pushClientIds: ['', 'null', 'null', 'cid-4c8e2a'] })
+    await expect.poll(() => stored(page, 'deviceId'), { timeout: 5000 }).toBe('"cid-4c8e2a"')
+    await page.reload()
+    await expect.poll(async () => (await requestsTo('api/home/getHandling')).length, { timeout: 5000 }).toBe(2)
+    const [, next] = await requestsTo('api/home/getHandling')
+    expect(next.query.deviceId).toBe('cid-4c8e2a')
+  })
+
+  it('restores the saved sign-in without asking the service, token from protected storage', async () => {
+    const { page } = await start()
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    await call(page, 'storage.set', 'qvr_userInfo', JSON.stringify({ id: '1880001', userName: '小鹿', userPhone: '13800000001' }))
+    await call(page, 'secureStorage.set', 'qvr_token', 'tok-restored-77')
+    await page.reload()
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    // The record is saved again as it was, with no token in it.
+    expect(JSON.parse(JSON.parse((await stored(page, 'qvr_userInfo'))!))).toMatchObject({ id: '1880001', userName: '小鹿' })
+    expect(await stored(page, 'qvr_userInfo')).not.toContain('tok-restored-77')
+    expect(await requestsTo('api/user/getUserByUserId')).toEqual([])
+    // The settings request of the launch leaves before the restore and carries no user.
+    const launches = await requestsTo('api/home/getHandling')
+    expect(launches.at(-1)!.headers).not.toHaveProperty('x-access-token')
+    expectNoPageErrors(page)
+  })
+
+  it('holds the loading page while the upgrade pop-up is open, and goes on once it is closed', async () => {
+    const { page } = await start({ upgrade: true })
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([LOADING, 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'])
+    await page.waitForTimeout(2000)
+    expect(await routes(page)).toEqual([LOADING, 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'])
+    await page.getByRole('button', { name: '以后再说' }).click()
+    await expect.poll(() => routes(page)).toEqual([LOADING])
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+  })
+})
+
+describe('shared links', () => {
+  it('takes an iOS clipboard link, keeps its code and opens the free-goods details through the loading page', async () => {
+    const { page } = await start({ platform: 'ios', clipboard: 'inviteCode=QV8A2K&activityId=100233&activityType=21' })
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+      { route: LOADING, query: {} },
+      { route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: '100233' } },
+    ])
+    expect(await clipboard(page)).toBe('')
+    expect(await stored(page, 'inviteCode')).toBe('"QV8A2K"')
+    expect(await stored(page, 'surl')).toBeNull()
+    expectNoPageErrors(page)
+  })
+
+  it('leaves an unrelated iOS clipboard text with "&" where it is', async () => {
+    const text = 'https://shop.example.com/list?page=2&size=10&sort=sales'
+    const { page } = await start({ platform: 'ios', clipboard: text })
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    expect(await clipboard(page)).toBe(text)
+    expect(await stored(page, 'inviteCode')).toBeNull()
+    expect(await stored(page, 'surl')).toBeNull()
+  })
+
+  it('opens an Android launch argument of three pairs at once and keeps it open', async () => {
+    const { page } = await start({ launchArgs: 'inviteCode=QV55&taskId=T20240601&type=2' })
+    await expect.poll(() => routes(page), { timeout: 5000 }).toContain(LOADING)
+    const loadingAt = Date.now()
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+      { route: LOADING, query: {} },
+      { route: 'pages/Qvatask/QvapublishDetails', query: { taskId: 'T20240601', type: '2' } },
+    ])
+    // Opened at once, not by the loading page's wait.
+    expect(Date.now() - loadingAt).toBeLessThan(1000)
+    expect(await launchArgs(page)).toBe('')
+    expect(await stored(page, 'inviteCode')).toBe('"QV55"')
+    await page.waitForTimeout(3000)
+    expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
+    // A return to the foreground finds no arguments left.
+    await backgroundAndBack(page)
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
+  })
+
+  it('keeps the agent of a wake-up task link and opens the task details through the loading page', async () => {
+    const { page } = await start({
+      pluginAnswers: { 'shoot-sharetrace.registerWakeupTrace': { answer: { code: 200, data: { paramsData: '#/departId=D3301&taskId=T778&type=2' } } } },
+    })
+    await expect.poll(() => stored(page, 'departId'), { timeout: 5000 }).toBe('"D3301"')
+    expect(await routes(page)).toEqual([LOADING])
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+      { route: LOADING, query: {} },
+      { route: 'pages/Qvatask/QvapublishDetails', query: { taskId: 'T778', type: '2' } },
+    ])
+    expect(await stored(page, 'surl')).toBeNull()
+    // Back on the loading page, the first tab follows.
+    await call(page, 'pages.navigateBack', 1)
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+  })
+})
+
+describe('push notifications', () => {
+  it('switches to the user tab when a "switchTab" notification is confirmed', async () => {
+    const { page } = await start()
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    await pushClick(page, JSON.stringify({ title: '会员日', content: '专属福利已到账', type: 'switchTab', url: '/pages/Qvauser/Qvauser' }))
+    const dialog = page.locator('.qvr-modal')
+    await expect.poll(() => dialog.getByText('专属福利已到账').isVisible()).toBe(true)
+    await dialog.getByRole('button', { name: '前往专场' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser'])
+    expectNoPageErrors(page)
+  })
+
+  it('opens nothing when the notification is cancelled', async () => {
+    const { page } = await start()
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    await pushClick(page, { title: '上新', content: '看看', type: 'page', url: '/pages/Qvaother/Qvamessage' })
+    const dialog = page.locator('.qvr-modal')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual([FIRST_TAB])
+  })
+})

@@ -1,0 +1,8 @@
+// The device stand-ins of the native plugins register themselves on import.
+import './alibcsdk'
+import './alipay'
+import './sharetrace'
+
+export { ALIBCSDK_PLUGIN, type AlibcsdkPlugin, type AlibcAnswer, type TaobaoGrant, type TaobaoGrantAnswer } from './alibcsdk'
+export { ALIPAY_PLUGIN, type AlipayPlugin, type AlipayAuthAnswer } from './alipay'
+export { SHARETRACE_PLUGIN, type SharetracePlugin, type WakeupRecord } from './sharetrace'

@@ -158,7 +158,23 @@ const HOME_PAGE = '/pages/Qvahome/QvahomeAdvent'
 const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin?from=otherPage'
 const PROMOTION_TAB = 1
 
-// The Taobao open-platform app key; the settings of the service may replace it.
+// The fields a sign-out puts back to their defaults (the others it empties or keeps).
+function signedOutDefaults() {
+  return {
+    userType: '注册会员',
+    isMute: '0',
+    isNewUser: '0',
+    pfVisible: '0',
+    taskReceiveNum: 0,
+    taskDayTotal: 0,
+    taskDayUse: 0,
+    needInvitationCodeForTask: false,
+    customerServiceInfo: null,
+    customerServiceTitle: null,
+    onlineServiceInfo: null,
+    hasPromotionView: false,
+  } satisfies Partial<UserInfo>
+}
 
 function defaultUserInfo(): UserInfo {
   return {
@@ -183,19 +199,8 @@ function defaultUserInfo(): UserInfo {
     isLiability: 0,
     isLiabilityTask: 0,
     isLiabilityPublish: 0,
-    userType: '注册会员',
-    isNewUser: '0',
-    isMute: '0',
     joinNumber: 0,
-    pfVisible: '0',
-    taskReceiveNum: 0,
-    taskDayTotal: 0,
-    taskDayUse: 0,
-    needInvitationCodeForTask: false,
-    customerServiceInfo: null,
-    customerServiceTitle: null,
-    onlineServiceInfo: null,
-    hasPromotionView: false,
+    ...signedOutDefaults(),
   }
 }
 
@@ -325,20 +330,7 @@ export function createUserModule(state: UserState) {
       state.token = null
       state.userInfo.token = null
       for (const field of EMPTIED_FIELDS) state.userInfo[field] = ''
-      Object.assign(state.userInfo, {
-        userType: '注册会员',
-        isMute: '0',
-        isNewUser: '0',
-        pfVisible: '0',
-        taskReceiveNum: 0,
-        taskDayTotal: 0,
-        taskDayUse: 0,
-        needInvitationCodeForTask: false,
-        customerServiceInfo: null,
-        customerServiceTitle: null,
-        onlineServiceInfo: null,
-        hasPromotionView: false,
-      } satisfies Partial<UserInfo>)
+      Object.assign(state.userInfo, signedOutDefaults())
       Object.assign(state.moneyInfo, zeroMoney())
       state.notice = 0
       state.inviteCode = ''

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { SHARETRACE_APP_KEY } from '@/config'
 import { useStore } from '@/store'
@@ -22,6 +22,13 @@ const requests = () => fakeShell.callsOf('http.request').map(([o]) => o as { url
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  // The push poll outlives a test; with fake intervals it cannot write into the next test's shell.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+})
+
+afterEach(() => {
+  vi.clearAllTimers()
+  vi.useRealTimers()
 })
 
 describe('launch', () => {

@@ -13,7 +13,10 @@ async function openProbe(device = {}) {
   return page
 }
 
+// One of the sample service's accounts.
 async function signIn(page: Page): Promise<string> {
+  await page.getByTestId('probe-phone').fill('13800138000')
+  await page.getByTestId('probe-password').fill('123456')
   await page.getByTestId('probe-sign-in').click()
   await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
   await page.getByTestId('probe-settings').click()

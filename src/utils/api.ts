@@ -6,6 +6,12 @@ function toast(text: string, icon: ToastIcon = 'none', mask = false): void {
   shell.feedback.showToast({ title: text, icon, mask })
 }
 
+/** Shows a reply's `message` when it carries one, else `fallback` (when given). */
+export function toastReplyMessage(reply: { message?: unknown } | null | undefined, fallback = ''): void {
+  const message = typeof reply?.message === 'string' && reply.message ? reply.message : fallback
+  if (message) toast(message)
+}
+
 function loading(title = '加载中'): void {
   shell.feedback.showLoading({ title, mask: false })
 }

@@ -2,7 +2,7 @@
 // picked on the address list, and the custom tab list.
 import { $AJAX } from '@/AJAX'
 import { BASE_URL } from '@/config'
-import { $api } from '@/utils/api'
+import { toastReplyMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
 
 export interface TabEntry {
@@ -68,8 +68,8 @@ export function createAppModule(state: AppState) {
       if (reply?.success) {
         const result = reply.result
         if (typeof result === 'object' && result !== null) mutations.SET_GROUP_TAB(result as GroupTabSettings)
-      } else if (typeof reply?.message === 'string' && reply.message) {
-        $api.toast(reply.message)
+      } else {
+        toastReplyMessage(reply)
       }
     },
     async updateAddId(id: AddressId | null): Promise<void> {

@@ -4,7 +4,7 @@ import { shell } from '@/platform'
 import { $AJAX } from '@/AJAX'
 import { TB_OAUTH_REDIRECT_URL, TB_OAUTH_URL } from '@/config'
 import { ALIBCSDK_PLUGIN, type AlibcAnswer, type AlibcsdkPlugin, type TaobaoGrant } from '@/platform/plugins'
-import { $api } from '@/utils/api'
+import { $api, toastReplyMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
 
 /** What the two actions need of the store (kept structural so the store can wire them in). */
@@ -89,7 +89,7 @@ async function forwardGrant(store: TaobaoStore, userId: string | number, grant: 
     accessToken1: JSON.stringify(grant),
   })
   if (!reply?.success) {
-    $api.toast(typeof reply?.message === 'string' && reply.message ? reply.message : FAILED)
+    toastReplyMessage(reply, FAILED)
     return
   }
   $api.toast('淘宝授权成功')

@@ -3,8 +3,8 @@
 import { TB_APP_KEY } from '@/config'
 import { shell } from '@/platform'
 import { $AJAX } from '@/AJAX'
-import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
-import { $api } from '@/utils/api'
+import { hasCode, ReplyCode } from '@/domain/envelope'
+import { $api, toastReplyMessage as toastMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
 
 type Maybe<T> = T | null | undefined
@@ -267,9 +267,6 @@ function storedText(key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-function toastMessage(reply: ReplyEnvelope | undefined): void {
-  if (hasText(reply?.message)) $api.toast(reply.message)
-}
 
 function withoutToken(record: UserRecord): UserRecord {
   const copy: UserRecord = { ...record }

@@ -1,0 +1,32 @@
+// Start-up shared by the app and its development pages: the web shell installed once, the
+// store, and (for the app) the device plugins and the launch and foreground handlers.
+import { createApp, h, type App as VueApp, type Component, type VNodeChild } from 'vue'
+import { createPinia } from 'pinia'
+// The shell's toast, loading and modal use these kit parts imperatively.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import App from './App.vue'
+import { installShell } from './platform'
+import { createWebShell, type WebShell } from './platform/web'
+// The device stand-ins of the native plugins register on import.
+import './platform/plugins'
+import { installAppHandlers } from './appStart'
+import { lookUpAlipay } from './utils/login'
+
+/** A Vue app over a freshly installed web shell and store. */
+export function createShellApp(render: (web: WebShell) => VNodeChild): VueApp {
+  const web = createWebShell()
+  installShell(web.shell)
+  const app = createApp({ render: () => render(web) })
+  app.use(createPinia())
+  return app
+}
+
+/** Starts the app itself; a development page may lay `overlay` over it. */
+export function startApp(overlay?: Component): void {
+  const app = createShellApp((web) => [h(App, { web }), overlay ? h(overlay) : null])
+  // The shell calls these once the app is up: launch, then foreground.
+  installAppHandlers()
+  lookUpAlipay()
+  app.mount('#app')
+}

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PageAsk } from './usePagedList'
+
+type Rows = readonly number[] | null
+
+/** A fetch whose replies the test hands out one by one, in any order. */
+function heldFetch() {
+  const asks: { ask: PageAsk; answer: (rows: Rows) => Promise<void> }[] = []
+  const fetch = (ask: PageAsk) =>
+    new Promise<Rows>((resolve) => {
+      asks.push({
+        ask,
+        answer: async (rows) => {
+          resolve(rows)
+          await Promise.resolve()
+          await Promise.resolve()
+        },
+      })
+    })
+  return { fetch, asks, pages: () => asks.map((a) => a.ask.pageNo) }
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+describe('usePagedList', () => {
+  it.each([
+    ['a full page', 10, 'more', 'loading'],
+    ['a short page', 9, 'noMore', 'nomore'],
+    ['an empty page', 0, 'noMore', 'nomore'],
+  ] as const)('leaves %s in the state it calls for', async (_name, count, state, status) => {
+    const paged = usePagedList({ fetch: async () => rows(1, count) })
+    await paged.start()
+    expect(paged.list.value).toHaveLength(count)
+    expect(paged.state.value).toBe(state)
+    expect(paged.status.value).toBe(status)
+  })
+
+  it('appends later pages and asks for the one after the last page asked', async () => {
+    const asked: PageAsk[] = []
+    const paged = usePagedList({ pageSize: 20, fetch: async (ask) => (asked.push(ask), rows(ask.pageNo * 100, ask.pageNo === 1 ? 20 : 5)) })
+    await paged.start()
+    await paged.next()
+    expect(asked).toEqual([{ pageNo: 1, pageSize: 20 }, { pageNo: 2, pageSize: 20 }])
+    expect(paged.list.value).toEqual([...rows(100, 20), ...rows(200, 5)])
+    expect(paged.state.value).toBe('noMore')
+    // 25 rows held is no multiple of 20: the bottom asks nothing more.
+    await paged.next()
+    expect(asked).toHaveLength(2)
+  })
+
+  it('asks for the next page after an empty one, since 0 rows are a multiple', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    await held.asks[0].answer([])
+    void paged.next()
+    expect(held.pages()).toEqual([1, 2])
+    expect(paged.state.value).toBe('loading')
+  })
+
+  it('replaces the list with page 1 of a new start', async () => {
+    let base = 0
+    const paged = usePagedList({ fetch: async () => rows((base += 100), 10) })
+    await paged.start()
+    await paged.next()
+    await paged.start()
+    expect(paged.list.value).toEqual(rows(300, 10))
+    expect(paged.pageNo.value).toBe(1)
+  })
+
+  it('keeps list and state when the service refuses, and asks the refused page again', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    await held.asks[0].answer(rows(1, 10))
+    void paged.next()
+    await held.asks[1].answer(null)
+    expect(paged.list.value).toEqual(rows(1, 10))
+    expect(paged.state.value).toBe('loading')
+    void paged.next()
+    expect(held.pages()).toEqual([1, 2, 2])
+  })
+
+  it('drops a late reply of an earlier start', async () => {
+    const held = heldFetch()
+    const seen: number[] = []
+    const paged = usePagedList({ fetch: held.fetch, onPage: (ask) => seen.push(ask.pageNo) })
+    void paged.start()
+    void paged.start()
+    await held.asks[1].answer([7])
+    await held.asks[0].answer(rows(1, 10))
+    expect(paged.list.value).toEqual([7])
+    expect(paged.state.value).toBe('noMore')
+    expect(seen).toEqual([1])
+  })
+
+  it('keeps a fresh page 1 when a next page of the earlier start comes in late', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    await held.asks[0].answer(rows(1, 10))
+    void paged.next()
+    void paged.start()
+    await held.asks[2].answer(rows(50, 3))
+    await held.asks[1].answer(rows(11, 10))
+    expect(paged.list.value).toEqual(rows(50, 3))
+    expect(paged.state.value).toBe('noMore')
+  })
+
+  it('asks again for a page whose reply never came, and takes only the newest answer', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    await held.asks[0].answer(rows(1, 10))
+    void paged.next()
+    // The first ask of page 2 is lost in the network; the user reaches the bottom again.
+    void paged.next()
+    expect(held.pages()).toEqual([1, 2, 2])
+    await held.asks[2].answer(rows(11, 10))
+    await held.asks[1].answer(rows(11, 10))
+    expect(paged.list.value).toEqual(rows(1, 20))
+  })
+
+  it('runs the page hook after the list took the page', async () => {
+    const lengths: number[] = []
+    const paged = usePagedList<number>({ fetch: async () => rows(1, 10), onPage: () => lengths.push(paged.list.value.length) })
+    await paged.start()
+    await paged.next()
+    expect(lengths).toEqual([10, 20])
+  })
+
+  it('follows a screen of its own rule for asking again and for a full page', async () => {
+    const asked: number[] = []
+    const paged = usePagedList({
+      pageSize: 10,
+      fetch: async (ask) => (asked.push(ask.pageNo), rows(1, 4)),
+      canAskMore: (held) => held < 8,
+      isFullPage: (got) => got.length > 0,
+    })
+    await paged.start()
+    expect(paged.state.value).toBe('more')
+    await paged.next()
+    await paged.next()
+    expect(asked).toEqual([1, 2])
+  })
+})

@@ -1,0 +1,96 @@
+// The paging rule every list screen shares: page 1 on start, the next page on demand, a
+// load-more state, and replies of an abandoned start or ask dropped.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+/** The load-more line: another page may follow, one is out, or the list is complete. */
+export type PagedState = 'more' | 'loading' | 'noMore'
+/** The two-word form some screens show. */
+export type PagedStatus = 'loading' | 'nomore'
+
+export interface PageAsk {
+  pageNo: number
+  pageSize: number
+}
+
+export interface PagedListOptions<T> {
+  /**
+   * Asks the service for one page; answers its rows, or null when the service refused.
+   * A promise that never settles (a network failure) holds nothing up: a later start or
+   * next asks again.
+   */
+  fetch: (ask: PageAsk) => Promise<readonly T[] | null | undefined>
+  /** Rows per page; 10 unless given. */
+  pageSize?: number
+  /** Whether the bottom of the list asks for another page; default: the rows held are a multiple of the page size, 0 included. */
+  canAskMore?: (held: number, pageSize: number) => boolean
+  /** Whether a reply was a full page, which leaves "more"; default: exactly `pageSize` rows. */
+  isFullPage?: (rows: readonly T[], pageSize: number) => boolean
+  /** Runs after each accepted page (after the list changed). */
+  onPage?: (ask: PageAsk, rows: readonly T[]) => void
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  /** The page last asked for. */
+  pageNo: Ref<number>
+  pageSize: number
+  state: Ref<PagedState>
+  /** "loading" while another page may come ("more" or "loading"), "nomore" once complete. */
+  status: Readonly<Ref<PagedStatus>>
+  /** Empties the list and asks for page 1; whatever was out before is dropped when it comes. */
+  start(): Promise<void>
+  /** The bottom was reached: asks for the following page when the rule allows. */
+  next(): Promise<void>
+}
+
+const multipleOf = (held: number, pageSize: number) => held % pageSize === 0
+const exactlyFull = (rows: readonly unknown[], pageSize: number) => rows.length === pageSize
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const canAskMore = options.canAskMore ?? multipleOf
+  const isFullPage = options.isFullPage ?? exactlyFull
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const pageNo = ref(1)
+  const state = ref<PagedState>('more')
+  // Only the newest ask may change the list: a start, a tab change or a retry supersedes
+  // every reply still out.
+  let latest = 0
+  // The page of the newest ask has not been accepted yet (still out, or refused).
+  let unsettled = false
+
+  async function ask(page: number): Promise<void> {
+    const seq = ++latest
+    const sent: PageAsk = { pageNo: page, pageSize }
+    pageNo.value = page
+    unsettled = true
+    const rows = await options.fetch(sent)
+    if (seq !== latest || !Array.isArray(rows)) return
+    unsettled = false
+    list.value = page === 1 ? [...rows] : [...list.value, ...rows]
+    state.value = isFullPage(rows, pageSize) ? 'more' : 'noMore'
+    options.onPage?.(sent, rows)
+  }
+
+  return {
+    list,
+    pageNo,
+    pageSize,
+    state,
+    status: computed(() => (state.value === 'noMore' ? 'nomore' : 'loading')),
+    start() {
+      list.value = []
+      return ask(1)
+    },
+    next() {
+      // A page that was refused or never answered is asked again instead of being skipped.
+      if (unsettled) {
+        state.value = 'loading'
+        return ask(pageNo.value)
+      }
+      if (!canAskMore(list.value.length, pageSize)) return Promise.resolve()
+      state.value = 'loading'
+      return ask(pageNo.value + 1)
+    },
+  }
+}

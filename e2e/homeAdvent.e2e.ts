@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
-import { releaseHeld, requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
+import { releaseHeld, requestsTo, scriptReplies, setSettings } from './support/service'
 
 useBrowser()
 

@@ -36,6 +36,10 @@ export interface FakeShell extends Shell {
   nativePlugins: Record<string, Record<string, unknown>>
   tabBarState: ReturnType<typeof createTabBarState>
   stack: WebPageStack
+  /** Outcomes of payment.pay in order (default "paid"); "silent" never answers. */
+  payAnswers: ('paid' | 'cancel' | 'silent')[]
+  /** What share.getProviders lists, or "reject" when the list cannot be read. */
+  shareProviders: string[] | 'reject'
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -67,6 +71,24 @@ export function createFakeShell(): FakeShell {
     nativePlugins: {},
     tabBarState,
     stack,
+    payAnswers: [],
+    shareProviders: ['weixin'],
+    payment: {
+      pay: (request) => {
+        record('payment.pay', request)
+        const answer = fake.payAnswers.shift() ?? 'paid'
+        if (answer === 'silent') return new Promise(() => {})
+        return answer === 'paid' ? Promise.resolve() : Promise.reject({ errMsg: 'requestPayment:fail cancel' })
+      },
+    },
+    share: {
+      getProviders: (service) => {
+        record('share.getProviders', service)
+        const listed = fake.shareProviders
+        return listed === 'reject' ? Promise.reject({ errMsg: 'getProvider:fail service list' }) : Promise.resolve({ provider: [...listed] })
+      },
+      launchMiniProgram: (options) => (record('share.launchMiniProgram', options), Promise.resolve()),
+    },
     pages: {
       navigateTo: (url, options) => (record('navigateTo', url, options), stack.navigateTo(url, options)),
       redirectTo: (url) => (record('redirectTo', url), stack.redirectTo(url)),

@@ -12,7 +12,7 @@ export interface FakeCall {
   args: unknown[]
 }
 
-type HttpAnswer = { response: HttpResponse } | { fail: string } | { hold: true }
+type HttpAnswer = { response: HttpResponse; delay?: number } | { fail: string } | { hold: true }
 
 export interface FakeShell extends Shell {
   calls: FakeCall[]
@@ -231,7 +231,7 @@ function fakeTask<T>(fake: FakeShell, url: string, call: string): HttpTask<T> {
   let rejectNow: (reason: unknown) => void = () => {}
   const result = new Promise<HttpResponse<T>>((resolve, reject) => {
     rejectNow = reject
-    if ('response' in answer) setTimeout(() => resolve(answer.response as HttpResponse<T>), 0)
+    if ('response' in answer) setTimeout(() => resolve(answer.response as HttpResponse<T>), answer.delay ?? 0)
     else if ('fail' in answer) setTimeout(() => reject({ errMsg: answer.fail }), 0)
   })
   return { result, abort: () => rejectNow({ errMsg: `${call}:fail abort` }) }

@@ -47,7 +47,7 @@ async function run<T>(step: Promise<T>): Promise<T> {
   return step
 }
 
-type HostOptions = Partial<PayChannelFlowOptions> & { goods?: PayGoods }
+type HostOptions = Partial<Omit<PayChannelFlowOptions, 'goods'>> & { goods?: PayGoods }
 
 /** A small checkout that runs the flow: rows as text, the return check on every show. */
 async function openHost(options: HostOptions = {}) {
@@ -57,7 +57,8 @@ async function openHost(options: HostOptions = {}) {
   const goods = ref<PayGoods>(options.goods ?? GOODS)
   const Host = defineComponent({
     setup() {
-      flow = usePayChannelFlow({ screen: useScreen(), direct: () => '1', address: () => ({ id: 'AD1', province: '浙江省' }), ...options, goods: () => goods.value })
+      const { goods: _given, ...rest } = options
+      flow = usePayChannelFlow({ screen: useScreen(), direct: () => '1', address: () => ({ id: 'AD1', province: '浙江省' }), ...rest, goods: () => goods.value })
       onShow(() => void flow.returnCheck())
       return () => h('div', flow.rows.value.map((row) => h('p', row.label)))
     },

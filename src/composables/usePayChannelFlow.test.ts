@@ -9,6 +9,7 @@ import type { PayRequest } from '@/platform'
 import type { PayGoods } from '@/domain/pay'
 import { useStore } from '@/store'
 import { useScreen } from '@/utils/screen'
+import Popup from '@/components/popup/popup.vue'
 import { usePayChannelFlow, type PayChannelFlow, type PayChannelFlowOptions } from './usePayChannelFlow'
 
 const GOODS: PayGoods = { activityId: 'A1', productId: 'P1', activityType: 24, productFrom: '0', activityPrice: 39.9, productMarketPrice: 500, productName: '抽纸', productPicture: '/static/sample/goods-1.png' }
@@ -60,7 +61,11 @@ async function openHost(options: HostOptions = {}) {
       const { goods: _given, ...rest } = options
       flow = usePayChannelFlow({ screen: useScreen(), direct: () => '1', address: () => ({ id: 'AD1', province: '浙江省' }), ...rest, goods: () => goods.value })
       onShow(() => void flow.returnCheck())
-      return () => h('div', flow.rows.value.map((row) => h('p', row.label)))
+      return () =>
+        h('div', [
+          ...flow.rows.value.map((row) => h('p', row.label)),
+          flow.bindWx.value ? h(Popup, { type: '100', onClose: flow.closeBindWx, onEventClick: flow.bindWxNow }) : null,
+        ])
     },
   })
   const wrapper = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page } } })
@@ -226,18 +231,21 @@ describe('paying', () => {
 
   it('opens the bind-WeChat dialog on code 300; closing forgets the open id, binding runs the WeChat sign-in', async () => {
     const thirdPartyLogin = vi.fn()
-    const { flow } = await openHost({ thirdPartyLogin })
+    const { flow, wrapper } = await openHost({ thirdPartyLogin })
     answer('api/pay/comPayment', { result: {} })
     await run(flow.selectPay('3'))
     answer('api/pay/orderPay', { success: false, code: 300, message: '请先绑定微信' })
     await run(flow.onSubmit())
-    expect(flow.bindWx.value).toBe(true)
+    expect(wrapper.text()).toContain('为了您能使用微信支付，请绑定微信，绑定后可微信支付')
     expect(toasts()).toEqual([])
     flow.closeBindWx()
-    expect(flow.bindWx.value).toBe(false)
+    await settle()
+    expect(wrapper.text()).not.toContain('立即绑定')
     expect(fakeShell.memory.get('openId')).toBe('')
     flow.bindWx.value = true
-    flow.bindWxNow()
+    await settle()
+    const bind = wrapper.findAll('button').find((b) => b.text() === '立即绑定')!
+    await bind.trigger('click')
     expect(flow.bindWx.value).toBe(false)
     expect(thirdPartyLogin).toHaveBeenCalledWith('weixin')
     expect(payments()).toEqual([])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildOrderPayRecord, newPayWxOrder, payResultPath, prepayIdOf, readPayRecord, routineFor, shortfallText, type OrderPayInput } from './records'
+import { blindBoxPayRecord, buildOrderPayRecord, isBlindBoxRecord, newPayWxOrder, payResultPath, prepayIdOf, readPayRecord, routineFor, shortfallText, type OrderPayInput } from './records'
 
 const base: OrderPayInput = {
   userId: 'U1',
@@ -103,4 +103,9 @@ it.each([
   ['', false],
 ])('a stored %j counts as a pay record: %s', (value, isRecord) => {
   expect(Boolean(readPayRecord(value))).toBe(isRecord)
+})
+
+it('marks the blind box\'s record as its own and leaves others unmarked', () => {
+  expect(isBlindBoxRecord(blindBoxPayRecord({ pay_status: 'notpay', order_no: 'H1' }))).toBe(true)
+  expect(isBlindBoxRecord({ pay_status: 'notpay', order_no: 'H1' })).toBe(false)
 })

@@ -207,6 +207,11 @@ export function readPayRecord(value: unknown): PayOrderReply | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PayOrderReply) : undefined
 }
 
+/** The HanPay record as the blind-box screen stores it: marked, so checkouts leave it alone. */
+export function blindBoxPayRecord(reply: PayOrderReply): PayOrderReply {
+  return { ...reply, origin: BLIND_BOX_ORIGIN }
+}
+
 /** Whether a stored record belongs to the blind-box screen rather than to a checkout. */
 export function isBlindBoxRecord(record: PayOrderReply): boolean {
   return record.origin === BLIND_BOX_ORIGIN

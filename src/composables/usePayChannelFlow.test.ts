@@ -436,3 +436,66 @@ describe('the return check', () => {
     expect(fakeShell.memory.has('AlipayData')).toBe(true)
   })
 })
+
+describe('the task checkouts variant', () => {
+  const TASK: HostOptions = {
+    channelKey: 'task_pay_channel',
+    choiceMode: 'toggle',
+    dispatch: 'ranges',
+    storeOrderId: 'sandPay',
+    storePayAmount: false,
+    cancelOnFailure: false,
+    shortfall: false,
+    removeAdaPayOnAnswer: true,
+    miniProgramPage: '/pages/index/index?params=',
+    address: () => ({ id: 'AD1' }),
+  }
+
+  it('reads its own setting without a default choice, finishes at once and stores no order', async () => {
+    const finish = vi.fn()
+    const payOperation = vi.fn(async () => ({ success: true, code: 200, result: { orderId: 'T1' } }))
+    const { flow, wrapper } = await openHost({ ...TASK, finish, payOperation })
+    answer('api/home/getHandling', { result: { task_pay_channel: '7,2,3,14' } })
+    await run(flow.readChannelSetting())
+    expect(sentTo('api/home/getHandling')[0]).toMatchObject({ itemNames: 'task_pay_channel' })
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['余额支付', '微信支付', '支付宝'])
+    expect(flow.payType.value).toBeUndefined()
+    await flow.selectPay('1')
+    await run(flow.onSubmit())
+    expect(payOperation).toHaveBeenCalledWith(expect.objectContaining({ payType: '1' }))
+    expect(finish).toHaveBeenCalledWith({ payType: '1', reply: { orderId: 'T1' } })
+    expect(fakeShell.memory.has('OrderId')).toBe(false)
+    expect(fakeShell.memory.has('payAmount')).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(redirects()).toEqual([])
+  })
+
+  it('sends no cancel when the payment fails', async () => {
+    fakeShell.payAnswers.push('cancel')
+    const { flow } = await openHost({ ...TASK, finish: vi.fn() })
+    await flow.selectPay('4')
+    answer('api/pay/orderPay', { result: { orderId: 'T2', orderString: 'x', consumptionDetailId: 'CD' } })
+    void flow.onSubmit()
+    await settle()
+    expect(toasts()).toEqual(['支付失败'])
+    expect([...sentTo('api/pay/orderPayCancel'), ...sentTo('api/pay/comPaymentCancel')]).toEqual([])
+  })
+
+  it('forgets the AdaPay record once its status address answered', async () => {
+    fakeShell.memory.set('AlipayData', { query_url: 'https://pay.example/s', orderId: 'T3' })
+    fakeShell.httpAnswers.push({ match: 'pay.example', answer: { response: { statusCode: 200, data: { status: 'pending' }, header: {} } } })
+    const { show } = await openHost({ ...TASK, finish: vi.fn() })
+    await show()
+    expect(fakeShell.memory.has('AlipayData')).toBe(false)
+  })
+
+  it.each([
+    ['a new-user order', { isNew: () => true }],
+    ['a record that hides them', { hideRows: () => true }],
+  ])('shows no rows for %s', async (_name, change) => {
+    const { flow, wrapper } = await openHost(change)
+    answer('api/home/getHandling', { result: { pay_channel: '7,2,3' } })
+    await run(flow.readChannelSetting())
+    expect(wrapper.findAll('p')).toEqual([])
+  })
+})

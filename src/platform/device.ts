@@ -30,6 +30,15 @@ export interface DeviceProfile {
   upgrade?: boolean
   /** Skip the first-launch privacy prompt as if agreed before. */
   privacyAgreed?: boolean
+  /** Scripted answers of the payment and share services; unscripted calls show a sheet. */
+  pay?: {
+    wxpay?: Scripted
+    alipay?: Scripted
+    /** The share services listed ("weixin" when not scripted). */
+    shareProviders?: Scripted<string[]>
+    /** When the mini program hands the phone back to the app. */
+    miniProgram?: Scripted
+  }
 }
 
 declare global {

@@ -9,6 +9,7 @@ import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
+import { createWebPayment, createWebShare } from './payment'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
@@ -75,6 +76,8 @@ export function createWebShell() {
   }
   const push = createWebPush()
   const runtime = createWebRuntime()
+  // Paying and mini programs leave the app and bring it back with their outcome.
+  const leaveApp = { leave: () => runtime.background(), back: () => runtime.foreground() }
 
   const shell: Shell = {
     pages,
@@ -93,6 +96,8 @@ export function createWebShell() {
     upgrade,
     plugins: createPlugins(),
     media: createWebMedia(),
+    payment: createWebPayment(leaveApp),
+    share: createWebShare(leaveApp),
   }
 
   // What a phone would do by itself (a notification tapped, the app sent to the background),

@@ -30,6 +30,21 @@ export interface DeviceProfile {
   upgrade?: boolean
   /** Skip the first-launch privacy prompt as if agreed before. */
   privacyAgreed?: boolean
+  /** Sign-in SDKs. Unscripted calls show a system-style sheet that the user answers. */
+  signIn?: {
+    /** This phone's number as the carrier knows it; with one the "univerify" provider is present. */
+    carrierNumber?: string
+    /** The "oauth" providers, instead of those the platform and carrier number give. */
+    providers?: string[]
+    preLogin?: Scripted
+    /** The one-click sheet's answer ({ access_token, openid }) or refusal. */
+    univerify?: Scripted
+    /** WeChat and Apple authorization, then their user information. */
+    weixin?: Scripted
+    weixinUser?: Scripted
+    apple?: Scripted
+    appleUser?: Scripted
+  }
 }
 
 declare global {

@@ -6,7 +6,7 @@
 //   const gate = useSignInGate({ oneClickResult: 'storeBind', afterInvitation: 'refresh' })
 //   gate.run('goodsBuy', () => openCheckout())
 //   <SignInGateDialogs :gate="gate" />
-import { ref, type Ref } from 'vue'
+import { getCurrentInstance, ref, type Ref } from 'vue'
 import { $AJAX } from '@/AJAX'
 import { onLoad, onShow, shell } from '@/platform'
 import { useStore, type LoginData } from '@/store'
@@ -173,8 +173,11 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
   function readOpenId() {
     openId.value = shell.storage.getText(OPEN_ID_KEY)
   }
-  onLoad(readOpenId)
-  onShow(readOpenId)
+  readOpenId()
+  if (getCurrentInstance()) {
+    onLoad(readOpenId)
+    onShow(readOpenId)
+  }
 
   const signedInNow = () => store.isLogin && hasText(store.userId)
 

@@ -215,11 +215,11 @@ describe('judgePhoneAndInvCode', () => {
   }
 
   it.each([
-    ['a JSON list', { customerServiceInfo: '[{"name":"微信","value":"kf01"}]', customerServiceTitle: '客服' }, '422'],
-    ['text that is no list', { customerServiceInfo: '客服微信 kf01', onlineServiceInfo: { title: '在线', link: 'https://k.example' } }, '822'],
-    ['a list of nothing', { customerServiceInfo: '[]', onlineServiceInfo: { title: '在线' } }, '822'],
-    ['neither', { customerServiceInfo: 'null' }, 'none'],
-  ])('with service info as %s shows layout %s', async (_name, record, layout) => {
+    ['a JSON list', '422', { customerServiceInfo: '[{"name":"微信","value":"kf01"}]', customerServiceTitle: '客服' }],
+    ['text that is no list', '822', { customerServiceInfo: '客服微信 kf01', onlineServiceInfo: { title: '在线', link: 'https://k.example' } }],
+    ['a list of nothing', '822', { customerServiceInfo: '[]', onlineServiceInfo: { title: '在线' } }],
+    ['neither', 'none', { customerServiceInfo: 'null' }],
+  ])('with service info as %s shows layout %s', async (_name, layout, record) => {
     signInFully()
     refreshed(record)
     const gate = makeGate()

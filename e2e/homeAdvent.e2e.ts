@@ -2,8 +2,9 @@
 // the banner, ticker and menu grid show.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
-import { releaseHeld, requestsTo, scriptReplies, setSettings } from './support/service'
+import type { DeviceProfile } from '../src/platform/device'
+import { DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { releaseHeld, requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
 
 useBrowser()
 
@@ -16,10 +17,19 @@ const cards = (page: Page) => home(page).getByTestId('goods-card')
 const opened = (page: Page) =>
   page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === 'runtime' && e.name === 'openUrl').map((e) => e.args))
 
-// The sample user 1001, restored from storage as after an earlier sign-in.
-async function signIn(page: Page, record: Record<string, unknown> = { id: '1001', userName: '小桔', userPhone: '13800138000' }) {
+const USER = { id: '1001', userName: '小桔', userPhone: '13800138000' }
+
+// A launch with the sample user 1001 saved from an earlier sign-in: written while the loading
+// page of a first launch waits, then the app starts again and its loading page (clock moved
+// on) opens the first tab.
+async function openSignedIn(record: Record<string, unknown> = USER, device?: DeviceProfile): Promise<Page> {
+  const { page } = await openApp({ device })
   await page.evaluate((user) => localStorage.setItem('qvr_userInfo', JSON.stringify(JSON.stringify(user))), record)
+  await page.clock.install()
   await page.reload()
+  await page.clock.fastForward(1000)
+  await expect.poll(() => routes(page)).toEqual([HOME])
+  return page
 }
 
 // Each build may raise the top notice; tests that do not look at it close it.
@@ -29,9 +39,12 @@ async function closePopUp(page: Page) {
   await close.click()
 }
 
+const dialog = (page: Page) => home(page).getByTestId('popup')
+
 async function openHome(options: { signedIn?: boolean; keepPopUp?: boolean } = {}) {
-  const { page } = await openApp({ path: `#/${HOME}` })
-  if (options.signedIn) await signIn(page)
+  const page = options.signedIn ? await openSignedIn() : (await openApp({ path: `#/${HOME}` })).page
+  // The sample user carries customer-service rows, shown on every show.
+  if (options.signedIn) await dialog(page).getByRole('button', { name: '我知道了' }).click()
   await expect.poll(() => cards(page).count()).toBe(10)
   if (!options.keepPopUp) await closePopUp(page)
   return page
@@ -246,5 +259,48 @@ describe('notices', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     expect(await home(page).getByTestId('home-ticker').innerText()).toContain('暂无公告')
     expect(await home(page).getByTestId('home-pop-up').count()).toBe(0)
+  })
+})
+
+describe('the checks on every show', () => {
+  it('shows the customer-service rows of a signed-in user, and the tab items the settings name', async () => {
+    await setSettings({ ios_audit: '1', is_go_behalf: '1' })
+    const page = await openSignedIn()
+    const box = dialog(page)
+    await expect.poll(() => box.getAttribute('data-type')).toBe('422')
+    expect(await box.getByTestId('popup-title').textContent()).toBe('专属客服')
+    expect(await box.getByTestId('popup-service-row').allTextContents()).toEqual(['客服微信quorva_kefu01复制', '工作时间09:00-21:00复制'])
+    const [refresh] = await requestsTo('api/user/getUserByUserId')
+    expect(refresh.query.userId).toBe('1001')
+    const [income] = await waitForRequests('api/promote/getComeInInfoNew')
+    expect(income.query.userId).toBe('1001')
+    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts()).toEqual(['首页', '新\n推广', '代购大厅', '我的'])
+    await box.getByRole('button', { name: '我知道了' }).click()
+    await closePopUp(page)
+    const badge = (name: string) => home(page).getByTestId('home-menu-cell').filter({ hasText: name }).locator('.van-badge')
+    expect(await badge('预估收入').textContent()).toBe('2')
+    expect(await badge('系统消息').textContent()).toBe('3')
+    expect(await badge('联系客服').count()).toBe(0)
+    expectNoPageErrors(page)
+  })
+
+  it('asks a user without a phone to bind one by SMS when the one-click check fails, then checks again', async () => {
+    const noPhone = { id: '1001', userName: '小桔', userPhone: '', userInvitationCode: 'QV8K2M' }
+    await scriptReplies('api/user/getUserByUserId', [{ envelope: { code: 200, success: true, result: noPhone } }])
+    const device: DeviceProfile = { ...DEFAULT_DEVICE, signIn: { carrierNumber: '13800138000', preLogin: { refuse: { errMsg: 'preLogin:fail' } } } }
+    const page = await openSignedIn(noPhone, device)
+    const box = dialog(page)
+    await expect.poll(() => box.getAttribute('data-type')).toBe('7')
+    expect(await box.innerText()).toContain('绑定手机号')
+    await box.getByPlaceholder('请输入手机号').fill('13800138000')
+    await box.getByPlaceholder('请输入验证码').fill('123456')
+    await box.getByRole('button', { name: '立即绑定' }).click()
+    await toast(page, '绑定手机号成功！')
+    const [bound] = await requestsTo('api/user/bindPhone')
+    expect(bound.body).toMatchObject({ phoneNumber: '13800138000', bindingType: '1', userId: '1001' })
+    // Checked again: the refreshed user has a phone and customer-service rows.
+    await expect.poll(() => box.getAttribute('data-type')).toBe('422')
+    expect(await requestsTo('api/user/getUserByUserId')).toHaveLength(2)
+    expectNoPageErrors(page)
   })
 })

@@ -179,6 +179,21 @@ describe('signed in', () => {
 })
 
 describe('signed out', () => {
+  it('a refused reservation says 预约失败', async () => {
+    const page = await openHome()
+    await cards(page).filter({ hasText: '潍坊水果萝卜' }).getByTestId('goods-card-reserve').click()
+    await toast(page, '预约失败')
+    expect(await requestsTo('api/home/reserveActivity')).toHaveLength(1)
+  })
+
+  it('the grid opened as a page of its own shows no cards', async () => {
+    const { page } = await openApp({ path: '#/components/goodsListAdvent' })
+    await expect.poll(() => routes(page)).toEqual(['components/goodsListAdvent'])
+    await page.getByTestId('goods-grid').waitFor({ state: 'attached' })
+    expect(await page.getByTestId('goods-card').count()).toBe(0)
+    expectNoPageErrors(page)
+  })
+
   it('a card opens the ordinary details with its activity id', async () => {
     const page = await openHome()
     await cards(page).first().click()

@@ -130,7 +130,7 @@ describe('the flash-sale paging', () => {
   })
 })
 
-describe('the menu grid', () => {
+describe('taps of a signed-in user', () => {
   const MENU = [
     { id: 1, menuName: '正常&免单', menuLogo: 'a.png', menuUrl: '/pages/Qvagoods/QvafreeMoney' },
     { id: 2, menuName: '正常&外链页', menuLogo: 'a.png', menuUrl: '/pages/Nowhere/Qvanone?x=1' },
@@ -173,6 +173,19 @@ describe('the menu grid', () => {
     await settle()
     expect(fakeShell.callsOf('navigateTo')).toEqual([])
     expect(wrapper.findComponent({ name: 'customerService' }).props('visible')).toBe(true)
+  })
+
+  it.each([
+    ['home-search', '/pages/Qvagoods/QvasearchNew'],
+    ['home-farmer-zone', '/pages/Qvagoods/QvaclassGoodsListNew?name=公益助农&activityType=19'],
+    ['home-farmer-card', '/pages/Qvagoods/QvagoodsDetailsNew?direct=3&activityType=19&activityId=AF0'],
+    ['home-farmer-more', '/pages/Qvagoods/QvaclassGoodsListNew?name=公益助农&activityType=19'],
+    ['home-flash-zone', '/pages/Qvagoods/QvaclassGoodsListNew?name=Quorva优选&activityType=25'],
+  ])('signed in, %s opens %s', async (testId, path) => {
+    const wrapper = await openSignedIn()
+    await wrapper.find(`[data-testid="${testId}"]`).trigger('click')
+    await settle()
+    expect(fakeShell.callsOf('navigateTo').map(([url]) => url)).toEqual([path])
   })
 
   it('keeps the grid when a later menu load is refused', async () => {

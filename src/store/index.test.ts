@@ -58,6 +58,7 @@ const fullRecord: UserRecord = {
   unionId: 'union-1',
   userInvitationCode: 'MYCODE',
   vipLevelName: '黄金会员',
+  userTypeId: 'V2',
   headImgUrl: 'https://img.example/a.png',
   alipayAccount: 'ali@example.com',
   needInvitationCodeForTask: '1',
@@ -93,6 +94,7 @@ describe('saving a user record', () => {
     ['userInvitationCode as promoCode', (s) => s.userInfo.promoCode, 'MYCODE'],
     ['userInvitationCode as the own invite code', (s) => s.inviteCode, 'MYCODE'],
     ['vipLevelName as userType', (s) => s.userInfo.userType, '黄金会员'],
+    ['userTypeId as the level id', (s) => s.userTypeId, 'V2'],
     ['headImgUrl as defaultHeader', (s) => s.userInfo.defaultHeader, 'https://img.example/a.png'],
     ['alipayAccount as alipayId', (s) => s.userInfo.alipayId, 'ali@example.com'],
     ['integral as balanceNum', (s) => s.moneyInfo.balanceNum, 10],
@@ -124,6 +126,7 @@ describe('saving a user record', () => {
     expect(store.userInfo.token).toBe('tok-1')
     expect(store.userInfo.userName).toBe('新名字')
     expect(store.userInfo.userPhone).toBeUndefined()
+    expect(store.userTypeId).toBeUndefined()
   })
 
   it('stores the record without its token, and the token in protected storage', async () => {
@@ -190,6 +193,7 @@ describe('signing out', () => {
     ['userName', (s) => s.userInfo.userName, ''],
     ['isLiability (empty text, not its default)', (s) => s.userInfo.isLiability, ''],
     ['promoCode', (s) => s.userInfo.promoCode, ''],
+    ['the level id', (s) => s.userTypeId, ''],
     ['userType', (s) => s.userInfo.userType, '注册会员'],
     ['isMute', (s) => s.userInfo.isMute, '0'],
     ['taskDayUse', (s) => s.userInfo.taskDayUse, 0],

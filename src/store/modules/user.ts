@@ -52,6 +52,8 @@ export interface UserRecord {
   unionId?: Maybe<string>
   userInvitationCode?: Maybe<string>
   vipLevelName?: Maybe<string>
+  /** The id of the user's member level. */
+  userTypeId?: Maybe<string | number>
   headImgUrl?: Maybe<string>
   alipayAccount?: Maybe<string>
   needInvitationCodeForTask?: Num
@@ -97,6 +99,8 @@ export interface UserInfo {
   isLiabilityPublish: Num
   /** Member level name. */
   userType: Maybe<string>
+  /** Member level id, matched against the level rows' `id`. */
+  userTypeId: Maybe<string | number>
   isNewUser: Num
   isMute: Num
   joinNumber: Num
@@ -200,6 +204,7 @@ function defaultUserInfo(): UserInfo {
     isLiabilityTask: 0,
     isLiabilityPublish: 0,
     joinNumber: 0,
+    userTypeId: null,
     ...signedOutDefaults(),
   }
 }
@@ -305,6 +310,7 @@ export function createUserModule(state: UserState) {
       state.userInfo.promoCode = record.userInvitationCode
       state.inviteCode = record.userInvitationCode
       state.userInfo.userType = record.vipLevelName
+      state.userInfo.userTypeId = record.userTypeId
       state.userInfo.defaultHeader = record.headImgUrl
       state.userInfo.alipayId = record.alipayAccount
       state.userInfo.needInvitationCodeForTask = record.needInvitationCodeForTask === '1'
@@ -327,6 +333,7 @@ export function createUserModule(state: UserState) {
       state.token = null
       state.userInfo.token = null
       for (const field of EMPTIED_FIELDS) state.userInfo[field] = ''
+      state.userInfo.userTypeId = ''
       Object.assign(state.userInfo, signedOutDefaults())
       Object.assign(state.moneyInfo, zeroMoney())
       state.notice = 0

@@ -30,6 +30,8 @@ export interface DeviceProfile {
   upgrade?: boolean
   /** Skip the first-launch privacy prompt as if agreed before. */
   privacyAgreed?: boolean
+  /** The share panel: how it answers ("silent": it never reports, whatever is tapped); unset, it waits for a tap. */
+  share?: { outcome?: 'shared' | 'cancelled' | 'silent'; target?: string }
 }
 
 declare global {

@@ -12,6 +12,8 @@ import { createWebHttp } from './http'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
+import { createWebSharePanel } from './share'
+import { installSharePanel } from '../share'
 import { UPGRADE_PAGE } from '../../pages'
 
 export const shellState = reactive({ quit: false, launched: false })
@@ -73,6 +75,7 @@ export function createWebShell() {
       return { hasUpdate: true }
     },
   }
+  installSharePanel(createWebSharePanel())
   const push = createWebPush()
   const runtime = createWebRuntime()
 

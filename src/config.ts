@@ -52,3 +52,9 @@ export const TB_OAUTH_REDIRECT_URL = setting('TB_OAUTH_REDIRECT_URL', 'https://q
 /** Alipay account authorization: the app's Alipay id and the operator's partner id. */
 export const ALIPAY_APP_ID = setting('ALIPAY_APP_ID', '2021000000000000')
 export const ALIPAY_PID = setting('ALIPAY_PID', '2088000000000000')
+
+/** The app's web address (share links add "?inviteCode=") and its logo picture for share cards. */
+export const APP_WEB_URL = setting('APP_WEB_URL', 'https://quorva.example/download.html')
+export const APP_LOGO_URL = setting('APP_LOGO_URL', 'https://quorva.example/static/logo.png')
+/** The outside agreement page shown in the sign-in area's web view. */
+export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')

@@ -65,6 +65,8 @@ const baseUser = {
   onlineServiceInfo: { title: '在线客服', content: '工作日 9:00-21:00 在线', link: 'https://kefu.quorva.example/online' },
   hasPromotionView: false,
   vipLevelName: '注册会员',
+  // The id of the member level (a row of getVipLevel).
+  userTypeId: 'V1',
   headImgUrl: AVATAR,
   integral: 0,
   gift: 0,
@@ -89,6 +91,7 @@ export const users = [
     userInvitationCode: 'QV8K2M',
     userParentInvCode: 'QV0001',
     vipLevelName: '黄金会员',
+    userTypeId: 'V2',
     joinNumber: 12,
     isLiability: 1,
     isLiabilityTask: 1,

@@ -52,3 +52,6 @@ export const TB_OAUTH_REDIRECT_URL = setting('TB_OAUTH_REDIRECT_URL', 'https://q
 /** Alipay account authorization: the app's Alipay id and the operator's partner id. */
 export const ALIPAY_APP_ID = setting('ALIPAY_APP_ID', '2021000000000000')
 export const ALIPAY_PID = setting('ALIPAY_PID', '2088000000000000')
+
+/** The picture of an empty list: a fixed picture of the service's file store. */
+export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')

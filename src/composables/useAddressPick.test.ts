@@ -21,11 +21,11 @@ describe('pickAddress', () => {
     ['onceOnLoad: a query id of no row picks none', 'onceOnLoad', { queryAddId: '99' }, undefined],
     ['onceOnLoad: no query id takes the first row', 'onceOnLoad', { addId: 13 }, 11],
   ] as const)('%s', (_name, rule, input, id) => {
-    expect(pickAddress<{ id: string | number; isDefault?: unknown }>(rows, rule, input)?.id).toBe(id)
+    expect(pickAddress<{ id: string | number; isDefault?: string | number }>(rows, rule, input)?.id).toBe(id)
   })
 
   it('keeps the previous address when a checkout finds no default', () => {
-    expect(pickAddress([{ id: 1, isDefault: '0' }], 'checkout', { previous })).toBe(previous)
+    expect(pickAddress<{ id: string | number; isDefault?: string }>([{ id: 1, isDefault: '0' }], 'checkout', { previous })).toBe(previous)
   })
 })
 

@@ -75,7 +75,6 @@ export function formToSave(form: AddressForm, userId: string): AddressForm {
 /** The default switch: a value equal to 0 becomes 1, anything else 0. */
 export function flipDefault(value: unknown): number {
   // Loose equality on purpose: 0, "0" and "" all count as off.
-  // eslint-disable-next-line eqeqeq
   return value == 0 ? 1 : 0
 }
 

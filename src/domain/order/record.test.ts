@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { normaliseDetailOrder, normaliseListOrder } from './record'
+import { normaliseDetailOrder, normaliseListOrder, type OrderRecord } from './record'
 
 describe('order normalisation', () => {
   it('keeps the first picture and reads the deadline as local milliseconds on the lists', () => {
@@ -13,6 +13,6 @@ describe('order normalisation', () => {
 
   it('gives the details the first picture, or the empty text when there is none', () => {
     expect(normaliseDetailOrder({ id: 1, productPicture: 'x.png,y.png' }).productPicture).toBe('x.png')
-    expect(normaliseDetailOrder({ id: 1 }).productPicture).toBe('')
+    expect(normaliseDetailOrder({ id: 1 } as OrderRecord).productPicture).toBe('')
   })
 })

@@ -73,7 +73,7 @@ export default {
   'api/order/queryTrack': (req) => {
     const p = paramsOf(req)
     if (!p.logisticsCode) return fail('暂无物流信息')
-    const events = String(p.logisticsCode) === ONE_EVENT_TRACK ? track.slice(-1) : track
+    const events = String(p.logisticsCode) === ONE_EVENT_TRACK ? [{ context: '【北京市】京东物流已揽收，包裹正在发往分拣中心', time: timeText(0, -1) }] : track
     return ok({ body: JSON.stringify({ data: events }), logisticsCode: p.logisticsCode, logisticsCompany: p.logisticsCompany })
   },
   'api/order/getShOrderDetail': (req) => {

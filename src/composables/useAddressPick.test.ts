@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { addressListPath, pickAddress } from './useAddressPick'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
+import { addressListPath, pickAddress, useAddressPick } from './useAddressPick'
 
 const rows = [
   { id: 11, isDefault: '1' },
@@ -36,5 +38,31 @@ describe('the address list path of each opener', () => {
     [{ jump: 2, isDg: true, activityId: 'A9' }, '/pages/Qvaother/QvaaddressList?jump=2&isDg=1&activityId=A9'],
   ])('%j opens %s', (options, path) => {
     expect(addressListPath(options)).toBe(path)
+  })
+})
+
+describe('reading the choice back', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+  })
+
+  const reply = (data: unknown) => fakeShell.httpAnswers.push({ match: 'getAddressList', answer: { response: { statusCode: 200, data, header: {} } } })
+
+  it("asks for the signed-in user's addresses and picks the store's addId", async () => {
+    const store = useStore()
+    store.user.userId = '1001'
+    await store.updateAddId(12)
+    reply({ code: 200, success: true, result: [{ id: '11' }, { id: '12' }] })
+    const { readBack } = useAddressPick()
+    expect(await readBack('publish')).toEqual({ id: '12' })
+    const [[sent]] = fakeShell.callsOf('http.request') as [[{ url: string; data: Record<string, unknown> }]]
+    expect(sent.url).toContain('api/userCenter/getAddressList')
+    expect(sent.data).toMatchObject({ userId: '1001' })
+  })
+
+  it('keeps the previous address when the list is refused', async () => {
+    reply({ code: 500, success: false, result: null, message: '服务繁忙' })
+    const previous = { id: 'old' }
+    expect(await useAddressPick().readBack('checkout', { previous })).toBe(previous)
   })
 })

@@ -2,7 +2,7 @@
 // and picking an address for the page that opened the list.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
 import { openFromNotification, openSignedIn, routes, topPage, watchToasts } from './support/signedIn'
 
@@ -84,6 +84,21 @@ describe('the address list and editor', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser'])
     await page.locator('.probe__toggle').click()
     expect(await page.getByTestId('probe-add-id').innerText()).toBe('AD2')
+    expectNoPageErrors(page)
+  })
+})
+
+describe('the order-retrieval route', () => {
+  it('is the editor under its own title, and a save without a type reads as a change', async () => {
+    const { page } = await openApp({ path: '#/pages/Qvaorder/QvaorderRetrieval' })
+    await expect.poll(() => title(page)).toBe('添加收货地址')
+    await editor(page).getByPlaceholder('请填写收货人姓名').fill('小满')
+    await editor(page).getByPlaceholder('请填写收货人手机号').fill('13600136001')
+    await editor(page).getByPlaceholder('街道、楼牌号等').fill('东直门内大街 1 号')
+    // Signed out, the service refuses the save.
+    await editor(page).getByRole('button', { name: '保存' }).click()
+    await toast(page, '修改地址失败！')
+    expect(await routes(page)).toEqual(['pages/Qvaorder/QvaorderRetrieval'])
     expectNoPageErrors(page)
   })
 })

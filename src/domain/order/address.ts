@@ -78,7 +78,7 @@ export function flipDefault(value: unknown): number {
   return value == 0 ? 1 : 0
 }
 
-/** The editor's form filled from a stored address. */
+/** The editor's form filled from a stored address; `id` stands in when the record has none. */
 export function formFromRecord(record: Partial<AddressRecord>, id: AddressId): Partial<AddressForm> {
   return {
     area: text(record.area),
@@ -87,7 +87,7 @@ export function formFromRecord(record: Partial<AddressRecord>, id: AddressId): P
     detailedAdd: text(record.detailedAdd),
     consignee: text(record.consignee),
     phoneNumber: text(record.userPhone),
-    addressId: id,
+    addressId: record.id ?? id,
     isDefault: record.isDefault ?? 0,
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { courierOf } from './courier'
-import { nodeFlags, trackNodes } from './track'
+import { logisticsTrackPath, nodeFlags, trackNodes } from './track'
 
 describe('the courier lookup', () => {
   it.each([
@@ -37,5 +37,15 @@ describe('the tracking reply as nodes', () => {
     [3, [{ isNewest: true, isFirst: false }, { isNewest: false, isFirst: false }, { isNewest: false, isFirst: true }]],
   ])('flags %i events newest first, the oldest closing the line', (count, flags) => {
     expect(Array.from({ length: count }, (_, i) => nodeFlags(i, count))).toEqual(flags)
+  })
+})
+
+describe('the tracking path', () => {
+  it.each([
+    ['SF1432233445', 'shunfeng', '/pages/Qvaorder/QvalogisticsTrack?code=SF1432233445&type=shunfeng'],
+    ['A&b=1', 'jd', '/pages/Qvaorder/QvalogisticsTrack?code=A%26b%3D1&type=jd'],
+    [undefined, null, '/pages/Qvaorder/QvalogisticsTrack?code=&type='],
+  ])('opens %j of %j as %s', (code, type, path) => {
+    expect(logisticsTrackPath(code, type)).toBe(path)
   })
 })

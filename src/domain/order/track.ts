@@ -39,3 +39,9 @@ export function trackNodes(result: unknown): TrackNode[] {
 export function nodeFlags(index: number, count: number): { isNewest: boolean; isFirst: boolean } {
   return { isNewest: index === 0, isFirst: index === count - 1 }
 }
+
+/** The tracking screen of a parcel, as every opener opens it; the values go in encoded. */
+export function logisticsTrackPath(code: unknown, type: unknown): string {
+  const enc = (value: unknown) => encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+  return `/pages/Qvaorder/QvalogisticsTrack?code=${enc(code)}&type=${enc(type)}`
+}

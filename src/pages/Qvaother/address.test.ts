@@ -48,7 +48,7 @@ describe('the address editor', () => {
     expect(values).toEqual(['李小桔', '13800138000', '浙江省-杭州市-西湖区', '文三路 398 号'])
     await button(wrapper, '保存').trigger('click')
     await settle()
-    expect(sent('addOrUpdateAddress')[0].data).toMatchObject({ area: '西湖区', city: '杭州市', province: '浙江省', phoneNumber: '13800138000', addressId: '12', isDefault: '1', userId: '1001' })
+    expect(sent('addOrUpdateAddress')[0].data).toMatchObject({ area: '西湖区', city: '杭州市', province: '浙江省', phoneNumber: '13800138000', addressId: 12, isDefault: '1', userId: '1001' })
   })
 
   it.each([

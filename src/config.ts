@@ -58,3 +58,5 @@ export const APP_WEB_URL = setting('APP_WEB_URL', 'https://quorva.example/downlo
 export const APP_LOGO_URL = setting('APP_LOGO_URL', 'https://quorva.example/static/logo.png')
 /** The outside agreement page shown in the sign-in area's web view. */
 export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')
+/** The picture of an empty list: a fixed picture of the service's file store. */
+export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')

@@ -2,7 +2,9 @@
 import './alibcsdk'
 import './alipay'
 import './sharetrace'
+import './appTrack'
 
 export { ALIBCSDK_PLUGIN, type AlibcsdkPlugin, type AlibcAnswer, type TaobaoGrant, type TaobaoGrantAnswer } from './alibcsdk'
 export { ALIPAY_PLUGIN, type AlipayPlugin, type AlipayAuthAnswer } from './alipay'
 export { SHARETRACE_PLUGIN, type SharetracePlugin, type WakeupRecord } from './sharetrace'
+export { APP_TRACK_PLUGIN, type AppTrackPlugin, type AppTrackAnswer } from './appTrack'

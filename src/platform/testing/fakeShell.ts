@@ -6,6 +6,7 @@ import { findPage } from '../../pages'
 import { createTabBar, createTabBarState } from '../web/tabBar'
 import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UploadOptions } from '../types'
 import { defineComponent } from 'vue'
+import { createFakeSignIn, type FakeSignIn } from './fakeSignIn'
 
 export interface FakeCall {
   api: string
@@ -36,6 +37,7 @@ export interface FakeShell extends Shell {
   nativePlugins: Record<string, Record<string, unknown>>
   tabBarState: ReturnType<typeof createTabBarState>
   stack: WebPageStack
+  signIn: FakeSignIn
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -181,6 +183,7 @@ export function createFakeShell(): FakeShell {
         if (fake.mediaFails) throw new Error('saveVideoToPhotosAlbum:fail')
       },
     },
+    signIn: createFakeSignIn(record),
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
     },

@@ -10,6 +10,7 @@ import { createWebCloud, createWebClipboard, createWebMedia, createWebPermission
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebSecureStorage } from './secureStorage'
+import { createWebSignIn } from './signIn'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
 import { createWebSharePanel } from './share'
@@ -96,6 +97,7 @@ export function createWebShell() {
     upgrade,
     plugins: createPlugins(),
     media: createWebMedia(),
+    signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
   }
 
   // What a phone would do by itself (a notification tapped, the app sent to the background),

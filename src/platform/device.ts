@@ -46,6 +46,14 @@ export interface DeviceProfile {
     weixinUser?: Scripted
     apple?: Scripted
     appleUser?: Scripted
+  /** Scripted answers of the payment and share services; unscripted calls show a sheet. */
+  pay?: {
+    wxpay?: Scripted
+    alipay?: Scripted
+    /** The share services listed ("weixin" when not scripted). */
+    shareProviders?: Scripted<string[]>
+    /** When the mini program hands the phone back to the app. */
+    miniProgram?: Scripted
   }
 }
 

@@ -2,6 +2,7 @@
 // platform/ reach the shell only through `shell` (see ./index.ts); tests install a fake.
 
 import type { SignIn } from './signIn'
+import type { Payment, ShareServices } from './payTypes'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -261,4 +262,6 @@ export interface Shell {
   plugins: Plugins
   media: Media
   signIn: SignIn
+  payment: Payment
+  share: ShareServices
 }

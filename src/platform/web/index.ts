@@ -9,6 +9,7 @@ import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
+import { createWebPayment, createWebShare } from './payment'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebSignIn } from './signIn'
 import { createWebStorage } from './storage'
@@ -79,6 +80,8 @@ export function createWebShell() {
   installSharePanel(createWebSharePanel())
   const push = createWebPush()
   const runtime = createWebRuntime()
+  // Paying and mini programs leave the app and bring it back with their outcome.
+  const leaveApp = { leave: () => runtime.background(), back: () => runtime.foreground() }
 
   const shell: Shell = {
     pages,
@@ -98,6 +101,8 @@ export function createWebShell() {
     plugins: createPlugins(),
     media: createWebMedia(),
     signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
+    payment: createWebPayment(leaveApp),
+    share: createWebShare(leaveApp),
   }
 
   // What a phone would do by itself (a notification tapped, the app sent to the background),

@@ -157,6 +157,25 @@ describe('replies', () => {
     expect(await call).toBe('pending')
   })
 
+  it('signs out once for replies of one expiry arriving together, and again only after the next sign-in', async () => {
+    vi.useFakeTimers()
+    const store = signIn('u-1', 't-1')
+    const clear = vi.spyOn(store, 'CLEAL_USERINFO')
+    for (let i = 0; i < 3; i++) reply({ code: 510, success: false })
+    void Promise.all([1, 2, 3].map(() => request({ url, method: 'GET' })))
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(fakeShell.toasts.map((t) => t.title)).toEqual(['登录已过期，请重新登录'])
+    expect(fakeShell.callsOf('reLaunch')).toEqual([['/pages/Qvalogin/Qvalogin']])
+    expect(clear).toHaveBeenCalledTimes(1)
+
+    store.SAVE_USERINFO({ id: 'u-1', token: 't-2' })
+    reply({ code: 510, success: false })
+    void request({ url, method: 'GET' })
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(fakeShell.toasts).toHaveLength(2)
+    expect(fakeShell.callsOf('reLaunch')).toHaveLength(2)
+  })
+
   it('hides the loading indicator when a request ends unless told not to', async () => {
     reply({ code: 200, success: true })
     reply({ code: 200, success: true })

@@ -2,7 +2,7 @@
 // touches a browser API. Install it with `installFakeShell()` (the unit setup does so).
 import { installShell } from '..'
 import { WebPageStack } from '../pageStack'
-import { findPage } from '../../pages'
+import { appPageTable } from '../../pages'
 import { createTabBar, createTabBarState } from '../web/tabBar'
 import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UploadOptions } from '../types'
 import { defineComponent } from 'vue'
@@ -45,7 +45,7 @@ export function createFakeShell(): FakeShell {
   const record = (api: string, ...args: unknown[]) => calls.push({ api, args })
   const tabBarState = createTabBarState()
   // Tests have no renderer: pages count as rendered as soon as they are pushed.
-  const stack = new WebPageStack({ findPage, loadPage: async () => Blank, renderless: true })
+  const stack = new WebPageStack({ findPage: appPageTable.findPage, loadPage: async () => Blank, renderless: true })
   const fake: FakeShell = {
     calls,
     callsOf: (api) => calls.filter((c) => c.api === api).map((c) => c.args),
@@ -217,6 +217,6 @@ function fakeTask<T>(fake: FakeShell, url: string, call: string): HttpTask<T> {
 
 export function installFakeShell(): FakeShell {
   const fake = createFakeShell()
-  installShell(fake)
+  installShell(fake, appPageTable)
   return fake
 }

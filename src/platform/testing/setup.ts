@@ -3,6 +3,7 @@ import { beforeEach } from 'vitest'
 import './domShim'
 import { setDeviceProfile } from '../device'
 import { installFakeShell, type FakeShell } from './fakeShell'
+import { installSession } from '../../AJAX/session'
 
 declare global {
   var fakeShell: FakeShell
@@ -11,4 +12,6 @@ declare global {
 beforeEach(() => {
   setDeviceProfile({ platform: 'android' })
   globalThis.fakeShell = installFakeShell()
+  // Nobody is signed in until a test's store says so.
+  installSession()
 })

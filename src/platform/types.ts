@@ -210,6 +210,8 @@ export interface Runtime {
   onForeground(handler: () => void): void
   onBackground(handler: () => void): void
   openUrl(url: string): void
+  /** The origin the app itself is served from. */
+  appOrigin(): string
 }
 
 export interface Permissions {

@@ -161,6 +161,7 @@ export function createFakeShell(): FakeShell {
       onForeground: (h) => void record('runtime.onForeground', h),
       onBackground: (h) => void record('runtime.onBackground', h),
       openUrl: (url) => void record('runtime.openUrl', url),
+      appOrigin: () => 'http://app.test',
     },
     permissions: {
       hasModel: () => fake.platform === 'android',

@@ -114,6 +114,7 @@ export function createWebRuntime(): Runtime & { launch(): void; foreground(): vo
       recordDeviceEvent({ kind: 'runtime', name: 'openUrl', args: url })
       if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
     },
+    appOrigin: () => location.origin,
     launch: () => run(launchHandlers),
     foreground: () => run(foregroundHandlers),
     background: () => run(backgroundHandlers),

@@ -107,7 +107,7 @@ export class WebPageStack implements PageStack {
     })
   }
 
-  redirectTo(url: string): Promise<ShellResult> {
+  redirectTo(url: string, _options?: NavigateOptions): Promise<ShellResult> {
     return this.serial('redirectTo', url, async (route, query) => {
       const entry = this.deps.findPage(route)
       if (entry?.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')

@@ -29,6 +29,8 @@ export interface FakeShell extends Shell {
   clipboardText: string
   clipboardFails: boolean
   mediaFails: boolean
+  /** HTTP status of downloads; null makes the download fail in transport. */
+  downloadStatus: number | null
   pushClientIds: string[]
   launchArgs: string
   permissionsHeld: Set<string>
@@ -60,6 +62,7 @@ export function createFakeShell(): FakeShell {
     clipboardText: '',
     clipboardFails: false,
     mediaFails: false,
+    downloadStatus: 200,
     pushClientIds: ['fake-client-id'],
     launchArgs: '',
     permissionsHeld: new Set(),
@@ -69,7 +72,7 @@ export function createFakeShell(): FakeShell {
     stack,
     pages: {
       navigateTo: (url, options) => (record('navigateTo', url, options), stack.navigateTo(url, options)),
-      redirectTo: (url) => (record('redirectTo', url), stack.redirectTo(url)),
+      redirectTo: (url, options) => (record('redirectTo', url, options), stack.redirectTo(url, options)),
       reLaunch: (url) => (record('reLaunch', url), stack.reLaunch(url)),
       switchTab: (url) => (record('switchTab', url), stack.switchTab(url)),
       navigateBack: (delta) => (record('navigateBack', delta), stack.navigateBack(delta)),
@@ -107,8 +110,9 @@ export function createFakeShell(): FakeShell {
       },
       async download(options) {
         record('http.download', options)
+        if (fake.downloadStatus === null) throw { errMsg: 'downloadFile:fail timeout' }
         const blob = new Blob(['file'])
-        return { statusCode: 200, blob, tempFilePath: `blob:fake/${options.url}` }
+        return { statusCode: fake.downloadStatus, blob, tempFilePath: `blob:fake/${options.url}` }
       },
     },
     feedback: {
@@ -181,6 +185,12 @@ export function createFakeShell(): FakeShell {
         record('media.saveVideo', path)
         if (fake.mediaFails) throw new Error('saveVideoToPhotosAlbum:fail')
       },
+      saveFile: async (path, name) => {
+        record('media.saveFile', path, name)
+        if (fake.mediaFails) throw new Error('saveFile:fail')
+        return `_doc/${name ?? 'file'}`
+      },
+      openDocument: async (path) => void record('media.openDocument', path),
     },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),

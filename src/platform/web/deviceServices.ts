@@ -156,8 +156,23 @@ export function createWebMedia(): Media {
     link.click()
     link.remove()
   }
+  // The browser keeps a saved file in its downloads; it is opened from its local address.
+  const saved = new Map<string, string>()
   return {
     saveImageToPhotosAlbum: (filePath) => save('saveImageToPhotosAlbum', filePath),
     saveVideoToPhotosAlbum: (filePath) => save('saveVideoToPhotosAlbum', filePath),
+    async saveFile(tempFilePath, fileName) {
+      const name = fileName || tempFilePath.split('/').pop() || 'quorva'
+      await save('saveFile', tempFilePath)
+      const path = `下载/${name}`
+      saved.set(path, tempFilePath)
+      return path
+    },
+    async openDocument(filePath) {
+      recordDeviceEvent({ kind: 'media', name: 'openDocument', args: filePath })
+      const local = saved.get(filePath)
+      if (!local) throw new Error('openDocument:fail file not found')
+      window.open(local, '_blank', 'noopener')
+    },
   }
 }

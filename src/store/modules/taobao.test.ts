@@ -113,6 +113,24 @@ describe('tbAuthorization', () => {
     expect(store.userInfo.tbOpenUid).toBe('OPEN-UID-1')
   })
 
+  it.each([[{ status: 1 }], [{ status: '1' }], [{ code: 0, msg: 'success' }], [{ status: 'ok' }]])('goes on after a login answering %j', async (login) => {
+    const sdk = installSdk({ login })
+    const callback = vi.fn()
+    tbAuthorization(signIn(), { callback })
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1))
+    expect(sdk.calls.map((c) => c.split(' ')[0])).toEqual(['init', 'login', 'getpublisher'])
+    expect(toastTitles()).toEqual(['淘宝授权成功'])
+  })
+
+  it.each([[{ status: 'false' }], [{ status: 1 }]])('stays strict on the OAuth page: %j is not a grant', async (answer) => {
+    installSdk({ getpublisher: { ...answer, data: { taobao_open_uid: 'X' } } })
+    const callback = vi.fn()
+    tbAuthorization(signIn(), { callback })
+    await settle()
+    expect(toastTitles()).toEqual(['淘宝授权失败'])
+    expect(callback).not.toHaveBeenCalled()
+  })
+
   it('shows the refused login and stops', async () => {
     const sdk = installSdk({ login: { status: false, code: 10004, msg: '用户取消' } })
     const callback = vi.fn()

@@ -33,6 +33,12 @@ function succeeded(answer: { status?: unknown } | undefined): boolean {
   return answer?.status === true || answer?.status === 'true'
 }
 
+// SDK builds differ in how they report a login (true, 1, "1", no flag at all): only an
+// explicit false stops it.
+function loginRefused(answer: { status?: unknown } | undefined): boolean {
+  return !answer || answer.status === false || answer.status === 'false'
+}
+
 function hasId(value: unknown): boolean {
   return value !== null && value !== undefined && value !== ''
 }
@@ -63,7 +69,7 @@ function decodedNick(nick: unknown): string {
 }
 
 function loginAnswered(store: TaobaoStore, plugin: AlibcsdkPlugin, answer: AlibcAnswer, callback?: () => void): void {
-  if (!succeeded(answer)) {
+  if (loginRefused(answer)) {
     void shell.feedback.showModal({ content: JSON.stringify(answer ?? null) })
     $api.toast(FAILED)
     return

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SECRETS } from '@/platform/testing/secrets'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequestOptions } from '@/platform'
 import { useStore } from '@/store'
@@ -143,7 +144,7 @@ describe('replies', () => {
 
   it.each([510, '510'])('code %j signs out, tells the user and restarts at the sign-in page 1500 ms later', async (code) => {
     vi.useFakeTimers()
-    const store = signIn('u-1', 't-1')
+    const store = signIn('u-1', SECRETS.token)
     reply({ code, success: false, message: 'token失效' })
     const call = outcome(request({ url, method: 'GET' }))
     await vi.advanceTimersByTimeAsync(10)
@@ -159,7 +160,7 @@ describe('replies', () => {
 
   it('signs out once for replies of one expiry arriving together, and again only after the next sign-in', async () => {
     vi.useFakeTimers()
-    const store = signIn('u-1', 't-1')
+    const store = signIn('u-1', SECRETS.token)
     const clear = vi.spyOn(store, 'CLEAL_USERINFO')
     for (let i = 0; i < 3; i++) reply({ code: 510, success: false })
     void Promise.all([1, 2, 3].map(() => request({ url, method: 'GET' })))

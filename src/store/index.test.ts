@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { SECRETS } from '@/platform/testing/secrets'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import type { ReplyEnvelope } from '@/domain/envelope'
@@ -136,8 +137,8 @@ describe('saving a user record', () => {
   })
 
   it('keeps the payout accounts in protected storage only, and reads them back at launch', async () => {
-    const payout = { bankAccount: '6222020200112233445', alipayAccount: 'pay@example.cn', alipayRealName: '王小明' }
-    store.SAVE_USERINFO({ id: 'u-9', token: 'tok-9', userName: '小明', ...payout })
+    const payout = { bankAccount: SECRETS.bankAccount, alipayAccount: SECRETS.phone, alipayRealName: '王小明' }
+    store.SAVE_USERINFO({ id: 'u-9', token: SECRETS.token, userName: '小明', ...payout })
     await flushPromises()
     const text = fakeShell.memory.get('qvr_userInfo') as string
     for (const value of Object.values(payout)) expect(text).not.toContain(value)
@@ -147,7 +148,7 @@ describe('saving a user record', () => {
     const relaunched = useStore()
     await relaunched.restoreSignIn()
     expect(relaunched.userInfo).toMatchObject({ id: 'u-9', userName: '小明', bankAccount: payout.bankAccount, alipayId: payout.alipayAccount, alipayRealName: payout.alipayRealName })
-    expect(relaunched.user.token).toBe('tok-9')
+    expect(relaunched.user.token).toBe(SECRETS.token)
   })
 
   it('keeps the signed-in user when a record comes without an id', () => {

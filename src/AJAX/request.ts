@@ -4,6 +4,7 @@
 import { shell } from '@/platform'
 import type { HttpFailure, HttpTask } from '@/platform'
 import { TIMEOUTS } from '@/config'
+import { SERVER_OVERRIDE_KEY, SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { firstExpiry, restoreInProgress, session } from './session'
 import { getUniqueDeviceId } from '@/utils/device'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
@@ -32,8 +33,8 @@ export class ReplyStatusError extends Error {
   }
 }
 
-export const OVERRIDE_KEY = 'url_change'
-export const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin'
+export const OVERRIDE_KEY = SERVER_OVERRIDE_KEY
+export { SIGN_IN_PAGE }
 export const LOADING_TITLE = '数据加载中'
 export const EXPIRED_TOAST = '登录已过期，请重新登录'
 export const OFFLINE_TOAST = '似乎没网了？请确认后重试。'

@@ -5,6 +5,7 @@ import { shell } from '@/platform'
 import { $AJAX } from '@/AJAX'
 import { holdRequestsUntil, sessionRenewed } from '@/AJAX/session'
 import { hasCode, ReplyCode } from '@/domain/envelope'
+import { FIRST_TAB_PAGE, SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { $api, toastReplyMessage as toastMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
 
@@ -159,8 +160,8 @@ export const PAYOUT_KEY = 'qvr_payout'
 /** Record fields kept in protected storage rather than in "qvr_userInfo". */
 export const PAYOUT_FIELDS = ['bankAccount', 'alipayAccount', 'alipayRealName'] as const
 export const WX_BIND_POP_KEY = 'wxBindPop'
-const HOME_PAGE = '/pages/Qvahome/QvahomeAdvent'
-const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin?from=otherPage'
+const HOME_PAGE = FIRST_TAB_PAGE
+const SIGN_IN_FROM_PAGE = `${SIGN_IN_PAGE}?from=otherPage`
 const PROMOTION_TAB = 1
 
 // The fields a sign-out puts back to their defaults (the others it empties or keeps).
@@ -528,7 +529,7 @@ export function createUserModule(state: UserState) {
       $api.toast('请先登录')
       if (state.navigateFlag) return
       mutations.UPADATE_NAVIGATE_FLAG(true)
-      await shell.pages.navigateTo(SIGN_IN_PAGE).catch(() => undefined)
+      await shell.pages.navigateTo(SIGN_IN_FROM_PAGE).catch(() => undefined)
       mutations.UPADATE_NAVIGATE_FLAG(false)
     },
   }

@@ -76,9 +76,10 @@ describe('a cold start', () => {
     expect(JSON.parse(JSON.parse((await stored(page, 'qvr_userInfo'))!))).toMatchObject({ id: '1880001', userName: '小鹿' })
     expect(await stored(page, 'qvr_userInfo')).not.toContain('tok-restored-77')
     expect(await requestsTo('api/user/getUserByUserId')).toEqual([])
-    // The settings request of the launch leaves before the restore and carries no user.
+    // The settings request of the launch waits for the restore and carries the user.
     const launches = await requestsTo('api/home/getHandling')
-    expect(launches.at(-1)!.headers).not.toHaveProperty('x-access-token')
+    expect(launches.at(-1)!.headers['x-access-token']).toBe('tok-restored-77')
+    expect(launches.at(-1)!.query.userId).toBe('1880001')
     expectNoPageErrors(page)
   })
 

@@ -95,8 +95,11 @@ describe('a cold start', () => {
 })
 
 describe('shared links', () => {
-  it('takes an iOS clipboard link, keeps its code and opens the free-goods details through the loading page', async () => {
-    const { page } = await start({ platform: 'ios', clipboard: 'inviteCode=QV8A2K&activityId=100233&activityType=21' })
+  it.each([
+    ['the pairs alone', 'inviteCode=QV8A2K&activityId=100233&activityType=21'],
+    ['the share address with its pairs, as the share screens copy it', 'https://share.quorva.example/h5/index.html?inviteCode=QV8A2K&activityId=100233&activityType=21'],
+  ])('takes an iOS clipboard link (%s), keeps its code and opens the free-goods details through the loading page', async (_name, text) => {
+    const { page } = await start({ platform: 'ios', clipboard: text })
     await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: '100233' } },

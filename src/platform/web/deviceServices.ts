@@ -145,12 +145,12 @@ export function createWebCloud(): Cloud {
 
 // A browser has no photo album: the file is handed to the browser's own download.
 export function createWebMedia(): Media {
-  const save = async (kind: string, filePath: string) => {
+  const save = async (kind: string, filePath: string, name?: string) => {
     recordDeviceEvent({ kind: 'media', name: kind, args: filePath })
     if (!/^(blob:|data:image\/|https?:|\/|\.\/)/i.test(filePath)) throw new Error(`${kind}:fail invalid file path`)
     const link = document.createElement('a')
     link.href = filePath
-    link.download = filePath.split('/').pop()?.split('?')[0] || 'quorva'
+    link.download = name || filePath.split('/').pop()?.split('?')[0] || 'quorva'
     link.rel = 'noopener'
     document.body.appendChild(link)
     link.click()
@@ -163,7 +163,7 @@ export function createWebMedia(): Media {
     saveVideoToPhotosAlbum: (filePath) => save('saveVideoToPhotosAlbum', filePath),
     async saveFile(tempFilePath, fileName) {
       const name = fileName || tempFilePath.split('/').pop() || 'quorva'
-      await save('saveFile', tempFilePath)
+      await save('saveFile', tempFilePath, name)
       const path = `下载/${name}`
       saved.set(path, tempFilePath)
       return path

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequestOptions } from '@/platform'
 import { useStore } from '@/store'
 import { finalAddress, ReplyStatusError, request, type RequestArgs } from './request'
+import { holdRequestsUntil } from './session'
 
 const BASE = 'https://svc.example.com/'
 const OVERRIDE = 'http://10.0.0.2:8080/'
@@ -175,6 +176,21 @@ describe('replies', () => {
     await vi.advanceTimersByTimeAsync(1600)
     expect(fakeShell.toasts).toHaveLength(2)
     expect(fakeShell.callsOf('reLaunch')).toHaveLength(2)
+  })
+
+  it('holds requests while the sign-in is restored, and lets them go also when the restore failed', async () => {
+    let fail: (reason: unknown) => void = () => {}
+    holdRequestsUntil(new Promise((_, reject) => (fail = reject)))
+    reply({ code: 200, success: true })
+    const call = request({ url, method: 'GET' })
+    expect(await outcome(Promise.resolve())).toEqual({ value: undefined })
+    expect(fakeShell.callsOf('http.request')).toEqual([])
+    fail(new Error('protected storage unavailable'))
+    expect(await outcome(call)).toMatchObject({ value: { code: 200 } })
+    // Once restored, a request leaves during its caller's call.
+    const next = request({ url, method: 'GET' })
+    expect(fakeShell.callsOf('http.request')).toHaveLength(2)
+    await outcome(next)
   })
 
   it('hides the loading indicator when a request ends unless told not to', async () => {

@@ -16,15 +16,24 @@ async function openAt(path: string) {
 }
 
 describe('the web-view page', () => {
-  it('shows an http page handed to it unencoded, query and all', async () => {
-    const address = `${serviceUrl()}static/logo.png?v=1&size=2`
+  it('shows an http page of another origin handed to it unencoded, query and all, in a frame of its own origin', async () => {
+    // The same service under another host name is another origin.
+    const address = `${serviceUrl().replace('127.0.0.1', 'localhost')}static/logo.png?v=1&size=2`
     const page = await openAt(`/pages/Qvaother/QvajumpUrl?url=${address}`)
     const frame = visiblePage(page).getByTestId('web-view')
     await expect.poll(() => frame.getAttribute('src')).toBe(address)
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
     await expect.poll(() => page.frames().some((f) => f.url() === address)).toBe(true)
     const box = await frame.boundingBox()
     expect(box?.width).toBe(375)
     expectNoPageErrors(page)
+  })
+
+  it('refuses a page of the app’s own origin', async () => {
+    const page = await openAt(`/pages/Qvaother/QvajumpUrl?url=${serviceUrl()}index.html`)
+    await expect.poll(() => visiblePage(page).getByTestId('jump-url').count()).toBe(1)
+    expect(await page.getByTestId('web-view').count()).toBe(0)
+    expect(page.frames()).toHaveLength(1)
   })
 
   it('refuses a javascript: address and stays empty', async () => {

@@ -76,9 +76,10 @@ describe('a cold start', () => {
     expect(JSON.parse(JSON.parse((await stored(page, 'qvr_userInfo'))!))).toMatchObject({ id: '1880001', userName: '小鹿' })
     expect(await stored(page, 'qvr_userInfo')).not.toContain('tok-restored-77')
     expect(await requestsTo('api/user/getUserByUserId')).toEqual([])
-    // The settings request of the launch leaves before the restore and carries no user.
+    // The settings request of the launch waits for the restore and carries the user.
     const launches = await requestsTo('api/home/getHandling')
-    expect(launches.at(-1)!.headers).not.toHaveProperty('x-access-token')
+    expect(launches.at(-1)!.headers['x-access-token']).toBe('tok-restored-77')
+    expect(launches.at(-1)!.query.userId).toBe('1880001')
     expectNoPageErrors(page)
   })
 
@@ -94,8 +95,11 @@ describe('a cold start', () => {
 })
 
 describe('shared links', () => {
-  it('takes an iOS clipboard link, keeps its code and opens the free-goods details through the loading page', async () => {
-    const { page } = await start({ platform: 'ios', clipboard: 'inviteCode=QV8A2K&activityId=100233&activityType=21' })
+  it.each([
+    ['the pairs alone', 'inviteCode=QV8A2K&activityId=100233&activityType=21'],
+    ['the share address with its pairs, as the share screens copy it', 'https://share.quorva.example/h5/index.html?inviteCode=QV8A2K&activityId=100233&activityType=21'],
+  ])('takes an iOS clipboard link (%s), keeps its code and opens the free-goods details through the loading page', async (_name, text) => {
+    const { page } = await start({ platform: 'ios', clipboard: text })
     await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: '100233' } },

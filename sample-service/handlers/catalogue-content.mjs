@@ -162,8 +162,8 @@ export default {
   'api/userCenter/getQuestion': (req) => ok(String(paramsOf(req).questionType ?? '') === '8' ? memberQuestions : questionGroups),
   'api/userCenter/getQuestionByType': () =>
     ok([
-      { questionName: '下单后多久发货？', questionContent: '<p>一般 48 小时内发货。</p>' },
-      { questionName: '如何申请售后？', questionContent: '<p>在订单详情点击“申请售后”，上传凭证即可。</p>' },
+      { questionName: '下单后多久发货？', questionContent: '一般 48 小时内发货。' },
+      { questionName: '如何申请售后？', questionContent: '在订单详情点击“申请售后”，上传凭证即可。' },
     ]),
   'api/home/selectAllMenu': (req) => ok(menus[Number(paramsOf(req).type)] ?? []),
   'api/home/selectAllAdv': (req) => ok(adverts[String(paramsOf(req).adveritsementType ?? '')] ?? adverts['']),

@@ -26,7 +26,7 @@ export interface NavigateOptions {
 
 export interface PageStack {
   navigateTo(url: string, options?: NavigateOptions): Promise<ShellResult>
-  redirectTo(url: string): Promise<ShellResult>
+  redirectTo(url: string, options?: NavigateOptions): Promise<ShellResult>
   reLaunch(url: string): Promise<ShellResult>
   switchTab(url: string): Promise<ShellResult>
   navigateBack(delta?: number): Promise<ShellResult>
@@ -213,6 +213,8 @@ export interface Runtime {
   onForeground(handler: () => void): void
   onBackground(handler: () => void): void
   openUrl(url: string): void
+  /** The origin the app itself is served from. */
+  appOrigin(): string
 }
 
 export interface Permissions {
@@ -242,6 +244,10 @@ export interface Media {
   /** Saves a picture or video to the photo album; rejects when it could not. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   saveVideoToPhotosAlbum(filePath: string): Promise<void>
+  /** Keeps a downloaded file; resolves with where it was saved. */
+  saveFile(tempFilePath: string, fileName?: string): Promise<string>
+  /** Opens a saved document in the system's viewer. */
+  openDocument(filePath: string): Promise<void>
 }
 
 export interface Shell {

@@ -29,7 +29,12 @@ describe('the web-view page', () => {
     const wrapper = await openPage(QvajumpUrl, 'pages/Qvaother/QvajumpUrl', { url: 'https://shop.example/a?x=1' })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://shop.example/a?x=1')
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frame.attributes('sandbox')).toBe('allow-same-origin allow-scripts allow-forms allow-popups')
+  })
+
+  it('refuses a page of the app’s own origin', async () => {
+    const wrapper = await openPage(QvajumpUrl, 'pages/Qvaother/QvajumpUrl', { url: 'http://app.test/index.html' })
+    expect(wrapper.find('iframe').exists()).toBe(false)
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('stays empty for %j', async (url) => {

@@ -1,7 +1,6 @@
 // Assembles the web shell: the page stack mirrored in the address bar, the bars drawn by
 // ShellRoot, and the device stand-ins.
 import { reactive } from 'vue'
-import { findPage, pageLoader } from '../../pages'
 import { WebPageStack, queryText, type LivePage } from '../pageStack'
 import { createPlugins } from '../plugins/registry'
 import type { Shell, TitleBar, UpgradeCheck } from '../types'
@@ -16,7 +15,7 @@ import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
 import { createWebSharePanel } from './share'
 import { installSharePanel } from '../share'
-import { UPGRADE_PAGE } from '../../pages'
+import { pageTable } from '../pageTable'
 
 export const shellState = reactive({ quit: false, launched: false })
 
@@ -28,18 +27,20 @@ export function addressOf(page: LivePage): string {
 export function routeFromAddress(): string {
   const hash = location.hash.replace(/^#\/?/, '')
   const route = hash.split('?')[0]
-  return route && findPage(route) ? `/${hash}` : ''
+  return route && pageTable.findPage(route) ? `/${hash}` : ''
 }
 
 export function createWebShell() {
   const events: string[] = []
+  const shownListeners: ((page: LivePage) => void)[] = []
   const pages = new WebPageStack({
     // Kept for the console and the end-to-end tests: "<route>:<event>", scroll events left out.
     onFire(page, name) {
       if (name !== 'pageScroll') events.push(`${page.route}:${name}`)
+      if (name === 'show') for (const listener of shownListeners) listener(page)
     },
-    findPage,
-    loadPage: async (path) => (await pageLoader(path)()).default,
+    findPage: (path) => pageTable.findPage(path),
+    loadPage: (path) => pageTable.loadPage(path),
     onChange(top) {
       if (!top) return
       history.replaceState({ quorva: 'page' }, '', addressOf(top))
@@ -73,15 +74,25 @@ export function createWebShell() {
     async check() {
       recordDeviceEvent({ kind: 'upgrade', name: 'check' })
       if (!deviceProfile().upgrade) return { hasUpdate: false }
-      if (!pages.stack.some((p) => p.route === UPGRADE_PAGE)) await pages.navigateTo(`/${UPGRADE_PAGE}`)
+      if (!pages.stack.some((p) => p.route === pageTable.upgradePage)) await pages.navigateTo(`/${pageTable.upgradePage}`)
       return { hasUpdate: true }
     },
   }
   installSharePanel(createWebSharePanel())
   const push = createWebPush()
   const runtime = createWebRuntime()
+  // As on the phone: the page in front hides with the app, and shows again after the app's
+  // own foreground handler has run.
+  const toBackground = () => {
+    pages.appHidden()
+    runtime.background()
+  }
+  const toForeground = () => {
+    runtime.foreground()
+    pages.appShown()
+  }
   // Paying and mini programs leave the app and bring it back with their outcome.
-  const leaveApp = { leave: () => runtime.background(), back: () => runtime.foreground() }
+  const leaveApp = { leave: toBackground, back: toForeground }
 
   const shell: Shell = {
     pages,
@@ -109,8 +120,8 @@ export function createWebShell() {
   // reachable from the browser console and from end-to-end tests.
   window.__QUORVA_CONTROL__ = {
     pushClick: (payload: unknown) => push.click(payload),
-    background: () => runtime.background(),
-    foreground: () => runtime.foreground(),
+    background: toBackground,
+    foreground: toForeground,
     clipboard: () => shell.clipboard.getText(),
     launchArgs: () => runtime.getArguments(),
     pages: () => pages.getCurrentPages(),
@@ -123,11 +134,14 @@ export function createWebShell() {
   }
   document.addEventListener('visibilitychange', () => {
     if (!shellState.launched) return
-    if (document.visibilityState === 'hidden') runtime.background()
-    else runtime.foreground()
+    if (document.visibilityState === 'hidden') toBackground()
+    else toForeground()
   })
 
-  return { shell, pages, tabBarState, runtime }
+  /** Tells `listener` each time a page is shown. */
+  const onPageShown = (listener: (page: LivePage) => void) => void shownListeners.push(listener)
+
+  return { shell, pages, tabBarState, runtime, onPageShown }
 }
 
 export type WebShell = ReturnType<typeof createWebShell>

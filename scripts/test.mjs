@@ -89,9 +89,11 @@ async function main() {
     await step('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
     await step('lint', 'npx', ['eslint', '.'])
     await vitest('unit', 'unit')
-    const built = await step('build', 'npx', ['vite', 'build'])
-    if (built) await vitest('e2e', 'e2e')
-    else record('e2e', 0, 1, 'skipped: the build failed')
+    // Production (what `npm start` serves), then the test build the e2e tests run on.
+    await step('build', 'npx', ['vite', 'build'])
+    const testBuilt = await step('build e2e', 'npx', ['vite', 'build', '--mode', 'e2e'])
+    if (testBuilt) await vitest('e2e', 'e2e')
+    else record('e2e', 0, 1, 'skipped: the test build failed')
   }
   rmSync(reports, { recursive: true, force: true })
 

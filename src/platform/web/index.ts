@@ -20,19 +20,12 @@ export function addressOf(page: LivePage): string {
   return `#/${page.route}${queryText(page.query)}`
 }
 
-/** The route a reload should reopen, from the address bar ("" when none). */
-export function routeFromAddress(): string {
-  const hash = location.hash.replace(/^#\/?/, '')
-  const route = hash.split('?')[0]
-  return route && findPage(route) ? `/${hash}` : ''
-}
-
 export function createWebShell() {
   const events: string[] = []
   const pages = new WebPageStack({
-    // Kept for the console and the end-to-end tests: "<route>:<event>", scroll events left out.
+    // The test build's lifecycle log: "<route>:<event>", scroll events left out.
     onFire(page, name) {
-      if (name !== 'pageScroll') events.push(`${page.route}:${name}`)
+      if (__QUORVA_TEST_BUILD__ && name !== 'pageScroll') events.push(`${page.route}:${name}`)
     },
     findPage,
     loadPage: async (path) => (await pageLoader(path)()).default,
@@ -95,45 +88,13 @@ export function createWebShell() {
     media: createWebMedia(),
   }
 
-  // What a phone would do by itself (a notification tapped, the app sent to the background),
-  // reachable from the browser console and from end-to-end tests.
-  window.__QUORVA_CONTROL__ = {
-    pushClick: (payload: unknown) => push.click(payload),
-    background: () => runtime.background(),
-    foreground: () => runtime.foreground(),
-    clipboard: () => shell.clipboard.getText(),
-    launchArgs: () => runtime.getArguments(),
-    pages: () => pages.getCurrentPages(),
-    lifecycle: () => [...events],
-    call: (path: string, ...args: unknown[]) => {
-      const [area, method] = path.split('.')
-      const target = (shell as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[area]
-      return Promise.resolve(target?.[method]?.(...args))
-    },
-  }
   document.addEventListener('visibilitychange', () => {
     if (!shellState.launched) return
     if (document.visibilityState === 'hidden') runtime.background()
     else runtime.foreground()
   })
 
-  return { shell, pages, tabBarState, runtime }
+  return { shell, pages, tabBarState, runtime, push, events }
 }
 
 export type WebShell = ReturnType<typeof createWebShell>
-
-declare global {
-  interface Window {
-    __QUORVA_CONTROL__?: {
-      pushClick(payload: unknown): void
-      background(): void
-      foreground(): void
-      clipboard(): Promise<string>
-      launchArgs(): string
-      pages(): { id: number; route: string; query: Record<string, string> }[]
-      lifecycle(): string[]
-      /** Calls a shell method by "area.method", e.g. "pages.navigateTo". */
-      call(path: string, ...args: unknown[]): Promise<unknown>
-    }
-  }
-}

@@ -305,7 +305,19 @@ export async function startSampleService(options = {}) {
     s.held.clear()
   }
 
+  // Only the test helpers drive the control path: a session of their own, JSON bodies, and no
+  // page of another site (a foreign Origin) reaching it from a browser.
+  function checkControlCaller(req, sessionId) {
+    const origin = req.headers.origin
+    if (origin !== undefined && `${origin}/` !== ownUrl) throw new HttpError(403, 'foreign origin')
+    if (!sessionId) throw new HttpError(403, `the ${SESSION_HEADER} header is required`)
+    if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+      throw new HttpError(415, 'body must be application/json')
+    }
+  }
+
   async function answerControl(req, res, sessionId, action, query) {
+    checkControlCaller(req, sessionId)
     const s = session(sessionId)
     if (req.method === 'GET' && action === 'requests') {
       const path = query.path ? servicePath(query.path) : undefined

@@ -41,7 +41,7 @@ function call(path: string, init: RequestInit = {}) {
 }
 
 async function control(action: string, body: unknown) {
-  const res = await call(`__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+  const res = await call(`__control/${action}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
   expect(res.status).toBe(200)
   return res.json()
 }
@@ -189,8 +189,32 @@ describe('scripted replies', () => {
     [{ path, replies: [{ wait: 10 }] }],
     [{ path, replies: 'drop' }],
   ])('refuses a malformed script %j', async (body) => {
-    const res = await call('__control/script', { method: 'POST', body: JSON.stringify(body) })
+    const res = await call('__control/script', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
     expect(res.status).toBe(400)
+  })
+
+  it.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text post', { 'content-type': 'text/plain' }, 415],
+    ['another site', { 'content-type': 'application/json', origin: 'https://evil.example' }, 403],
+    ['no session', { 'content-type': 'application/json', [SESSION_HEADER]: '' }, 403],
+  ])('refuses a control request from %s', async (_, headers, status) => {
+    const res = await fetch(`${service.url}__control/settings`, {
+      method: 'POST',
+      headers: { [SESSION_HEADER]: session, ...headers },
+      body: JSON.stringify({ share_url: 'https://evil.example/' }),
+    })
+    expect(res.status).toBe(status)
+    expect((await control('settings', {})).settings).toBe(0)
+  })
+
+  it('takes a control request from the app’s own origin', async () => {
+    const res = await fetch(`${service.url}__control/reset`, {
+      method: 'POST',
+      headers: { [SESSION_HEADER]: session, 'content-type': 'application/json', origin: service.url.replace(/\/$/, '') },
+      body: '{}',
+    })
+    expect(res.status).toBe(200)
   })
 })
 

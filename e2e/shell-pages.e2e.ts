@@ -99,4 +99,15 @@ describe('the server-address page', () => {
     await expect.poll(() => sentTo(afterEmpty)).toEqual([new URL(build).host])
     expectNoPageErrors(page)
   })
+
+  it('refuses an address that is not absolute http or https and saves nothing', async () => {
+    const { page } = await openApp({ path: '#/pages/Qvaother/QvaurlSetting' })
+    const field = visiblePage(page).getByPlaceholder('请输入地址')
+    await expect.poll(() => field.inputValue()).toBe(serviceUrl())
+    await field.fill('javascript:alert(1)//')
+    await visiblePage(page).getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(() => page.getByText('请输入以 http:// 或 https:// 开头的地址').isVisible()).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('url_change'))).toBeNull()
+    expectNoPageErrors(page)
+  })
 })

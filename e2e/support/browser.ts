@@ -27,6 +27,11 @@ export interface OpenAppOptions {
    * test pauses it; 'paused' holds it from the start, so that only `page.clock.runFor` moves it.
    */
   clock?: boolean | 'paused'
+  /**
+   * Serves the app under this host name instead of 127.0.0.1 (every request is passed on to the
+   * sample service), e.g. a host of the local network, where plain http is no secure context.
+   */
+  host?: string
 }
 
 export type { QuorvaControl }
@@ -111,9 +116,18 @@ export async function openApp(options: OpenAppOptions = {}): Promise<{ page: Pag
   context.on('page', watch)
   const page = await context.newPage()
   watch(page)
+  let origin = base
+  if (options.host) {
+    const served = new URL(base)
+    origin = `${served.protocol}//${options.host}:${served.port}/`
+    await context.route(`${origin}**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(origin, base) })
+      await route.fulfill({ response })
+    })
+  }
   const path = options.path ?? ''
   const hash = path.indexOf('#')
-  await page.goto(base + (hash < 0 ? path : path.slice(0, hash)))
+  await page.goto(origin + (hash < 0 ? path : path.slice(0, hash)))
   await page.waitForFunction(() => window.__QUORVA_CONTROL__ !== undefined)
   if (hash >= 0) await openPage(page, path.slice(hash + 1))
   return { page, context }

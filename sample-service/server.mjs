@@ -9,6 +9,8 @@
 // records and setting overrides, so test files can run side by side against one service.
 import http from 'node:http'
 import { createReadStream } from 'node:fs'
+import { pipeline } from 'node:stream'
+import zlib from 'node:zlib'
 import { mkdir, stat, writeFile } from 'node:fs/promises'
 import { randomBytes } from 'node:crypto'
 import { dirname, extname, resolve, sep } from 'node:path'
@@ -181,11 +183,35 @@ async function fileAt(path) {
   }
 }
 
-function sendFile(req, res, file) {
+// Text files shrink several times over; pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg'])
+
+/** The encoding to send `file` in: brotli or gzip when the client takes it, else none. */
+function encodingFor(req, file, compress) {
+  if (!compress || !COMPRESSIBLE.has(extname(file.path).toLowerCase())) return undefined
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !/^q=0(\.0*)?$/.test((q ?? '').trim()))
+    .map(([name]) => name.toLowerCase())
+  if (accepted.includes('br')) return 'br'
+  if (accepted.includes('gzip')) return 'gzip'
+  return undefined
+}
+
+function sendFile(req, res, file, compress = false) {
   const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream'
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': file.size, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' })
+  const encoding = encodingFor(req, file, compress)
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }
+  if (compress) headers.Vary = 'Accept-Encoding'
+  if (encoding) headers['Content-Encoding'] = encoding
+  else headers['Content-Length'] = file.size
+  res.writeHead(200, headers)
   if (req.method === 'HEAD') return res.end()
-  createReadStream(file.path).pipe(res)
+  const source = createReadStream(file.path)
+  if (!encoding) return source.pipe(res)
+  const packer = encoding === 'br' ? zlib.createBrotliCompress() : zlib.createGzip()
+  pipeline(source, packer, res, () => undefined)
 }
 
 /**
@@ -199,6 +225,7 @@ export async function startSampleService(options = {}) {
     dist = resolve(repo, 'dist'),
     staticDir = resolve(repo, 'src/static'),
     uploadsDir = resolve(here, 'uploads'),
+    compress = false,
   } = options
   const sessions = new Map()
   let ownUrl = ''
@@ -380,14 +407,14 @@ export async function startSampleService(options = {}) {
     if (targets.some((t) => t === undefined)) throw new HttpError(403, 'forbidden')
     for (const target of targets) {
       const file = await fileAt(target)
-      if (file) return sendFile(req, res, file)
+      if (file) return sendFile(req, res, file, compress)
     }
     // Page paths of the app fall back to its index; a missing file is a 404.
     const last = rel.split('/').pop() ?? ''
     if (rel.startsWith('/static/') || rel.startsWith('/uploads/') || last.includes('.')) throw new HttpError(404, 'not found')
     const index = await fileAt(resolve(dist, 'index.html'))
     if (!index) throw new HttpError(503, `The app is not built: run "npx vite build" (looked in ${dist})`)
-    return sendFile(req, res, index)
+    return sendFile(req, res, index, compress)
   }
 
   async function handle(req, res) {
@@ -454,7 +481,7 @@ async function main() {
     console.error(`Not a port: ${given}`)
     process.exit(2)
   }
-  const service = await startSampleService({ port })
+  const service = await startSampleService({ port, compress: true })
   console.log(`Quorva sample service at ${service.url}`)
   const stop = () => service.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

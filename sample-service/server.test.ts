@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { SESSION_HEADER, startSampleService, type SampleService } from './server.mjs'
 import { settings as sampleSettings } from './data/settings.mjs'
@@ -215,6 +216,45 @@ describe('scripted replies', () => {
       body: '{}',
     })
     expect(res.status).toBe(200)
+  })
+})
+
+describe('compressed serving', () => {
+  let packed: SampleService
+  beforeAll(async () => {
+    packed = await startSampleService({ dist: join(work, 'dist'), staticDir: join(work, 'static'), uploadsDir: join(work, 'uploads'), compress: true })
+  })
+  afterAll(() => packed?.close())
+
+  function raw(path: string, acceptEncoding: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+    return new Promise((done, fail) => {
+      const url = new URL(packed.url)
+      const req = httpRequest({ host: url.hostname, port: url.port, path, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', fail)
+      req.end()
+    })
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ])('sends the app’s scripts to a client taking %j as %s', async (accepted, encoding, unpack) => {
+    const { headers, body } = await raw('/assets/app.js', accepted)
+    expect(headers['content-encoding']).toBe(encoding)
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(unpack(body).toString()).toBe('export {}')
+  })
+
+  it('sends pictures as they are', async () => {
+    const { headers, body } = await raw('/static/logo.png', 'br, gzip')
+    expect(headers['content-encoding']).toBeUndefined()
+    expect(body.toString()).toBe('source-png')
   })
 })
 

@@ -72,7 +72,8 @@ async function prepare() {
   if (!chromiumKnown) {
     if (process.getuid?.() === 0 && onPath('apt-get')) {
       const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' }
-      if ((await run('apt-get', ['update'], aptEnv)) === 0) await run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], aptEnv)
+      const lock = ['-o', 'DPkg::Lock::Timeout=600']
+      if ((await run('apt-get', [...lock, 'update'], aptEnv)) === 0) await run('apt-get', [...lock, 'install', '-y', 'chromium', 'fonts-noto-cjk'], aptEnv)
     } else {
       console.log('\nchromium is not installed; the e2e tests will fail. Install it with:')
       console.log('  sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk')

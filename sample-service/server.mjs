@@ -2,7 +2,9 @@
 // "/api/..." with sample data in the reply envelope, records what the app asked, and lets
 // end-to-end tests script the next replies through "/__control/...".
 //
-//   node sample-service/server.mjs [--port N]      (default: env PORT, else 8787)
+//   node sample-service/server.mjs [--port N] [--dist FOLDER]
+//     port: default env PORT, else 8787; dist: the built app to serve, default dist/ (the test
+//     build with its development pages: --dist dist-e2e)
 //
 // Control state is kept per session: requests carrying the header "x-quorva-session" (the
 // e2e helpers add it to every request of their browser contexts) see only their own scripts,
@@ -468,20 +470,21 @@ export async function startSampleService(options = {}) {
   }
 }
 
-function portFromArgs(argv) {
-  const i = argv.findIndex((a) => a === '--port' || a.startsWith('--port='))
+function optionFromArgs(argv, name) {
+  const i = argv.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`))
   if (i === -1) return undefined
-  return argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1]
+  return argv[i].includes('=') ? argv[i].slice(argv[i].indexOf('=') + 1) : argv[i + 1]
 }
 
 async function main() {
-  const given = portFromArgs(process.argv.slice(2)) ?? process.env.PORT ?? '8787'
+  const given = optionFromArgs(process.argv.slice(2), 'port') ?? process.env.PORT ?? '8787'
   const port = Number(given)
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`Not a port: ${given}`)
     process.exit(2)
   }
-  const service = await startSampleService({ port, compress: true })
+  const dist = optionFromArgs(process.argv.slice(2), 'dist')
+  const service = await startSampleService({ port, compress: true, ...(dist ? { dist: resolve(dist) } : {}) })
   console.log(`Quorva sample service at ${service.url}`)
   const stop = () => service.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

@@ -140,7 +140,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<{ page: Pag
 export async function openPage(page: Page, path: string): Promise<void> {
   const wanted = path.replace(/^\/+/, '')
   const route = wanted.split('?')[0]
-  await page.waitForFunction((entry) => window.__QUORVA_CONTROL__?.lifecycle().includes(`${entry}:show`), ENTRY_PAGE)
+  await page
+    .waitForFunction((entry) => window.__QUORVA_CONTROL__?.lifecycle().includes(`${entry}:show`), ENTRY_PAGE, { timeout: 10000 })
+    .catch(() => {
+      throw new Error(`the app did not reach its entry page before opening ${path} (a privacy prompt not agreed to?)`)
+    })
   const result = await page.evaluate((p) => window.__QUORVA_CONTROL__!.open(p), `/${wanted}`)
   if (!result.ok) throw new Error(`could not open ${path}: ${result.errMsg}`)
   await page.waitForFunction((r) => window.__QUORVA_CONTROL__!.pages().at(-1)?.route === r, route)

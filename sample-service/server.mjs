@@ -3,7 +3,7 @@
 // end-to-end tests script the next replies through "/__control/...".
 //
 //   node sample-service/server.mjs [--port N] [--dist FOLDER]
-//     port: default env PORT, else 8787; dist: the built app to serve, default dist/ (the test
+//     port: default env PORT, else 8787; host: env HOST, else 127.0.0.1; dist: the built app to serve, default dist/ (the test
 //     build with its development pages: --dist dist-e2e)
 //
 // Control state is kept per session: requests carrying the header "x-quorva-session" (the
@@ -484,7 +484,8 @@ async function main() {
     process.exit(2)
   }
   const dist = optionFromArgs(process.argv.slice(2), 'dist')
-  const service = await startSampleService({ port, compress: true, ...(dist ? { dist: resolve(dist) } : {}) })
+  const host = process.env.HOST || '127.0.0.1'
+  const service = await startSampleService({ port, host, compress: true, ...(dist ? { dist: resolve(dist) } : {}) })
   console.log(`Quorva sample service at ${service.url}`)
   const stop = () => service.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo, serviceUrl } from './support/service'
 
 useBrowser()
@@ -52,19 +52,14 @@ describe('the web-view page', () => {
 })
 
 describe('the blank page', () => {
-  it('closes itself right after opening, back to the page below', async () => {
-    const page = await openAt('/pages/Qvaother/QvasiteFAQ')
-    const opened = await page.evaluate(async () => {
-      const control = window.__QUORVA_CONTROL__!
-      await control.call('pages.navigateTo', '/pages/Qvaother/Qvablank')
-      const start = performance.now()
-      while (control.pages().length > 1 && performance.now() - start < 2000) await new Promise((r) => setTimeout(r, 5))
-      return { back: control.pages().length === 1, after: performance.now() - start }
-    })
-    expect(opened.back).toBe(true)
-    expect(opened.after).toBeGreaterThanOrEqual(20)
-    expect(opened.after).toBeLessThan(1000)
-    expect(await routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
+  it('closes itself 30 ms after opening, back to the page below', async () => {
+    const { page } = await openApp({ path: '#/pages/Qvaother/QvasiteFAQ', clock: 'paused' })
+    await page.evaluate(() => window.__QUORVA_CONTROL__!.call('pages.navigateTo', '/pages/Qvaother/Qvablank'))
+    await expect.poll(() => lifecycle(page)).toContain('pages/Qvaother/Qvablank:load')
+    await page.clock.runFor(29)
+    expect(await routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ', 'pages/Qvaother/Qvablank'])
+    await page.clock.runFor(1)
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
     expect((await lifecycle(page)).filter((e) => e.startsWith('pages/Qvaother/Qvablank'))).toEqual([
       'pages/Qvaother/Qvablank:load',
       'pages/Qvaother/Qvablank:show',
@@ -99,7 +94,7 @@ describe('the server-address page', () => {
     await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
 
     const before = (await requestsTo(SETTINGS)).length
-    await page.reload()
+    await reloadApp(page, '#/pages/Qvaother/QvaurlSetting')
     await expect.poll(() => sentTo(before)).toEqual([new URL(other).host])
     await expect.poll(() => field().inputValue()).toBe(other)
 
@@ -108,9 +103,20 @@ describe('the server-address page', () => {
     await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
 
     const afterEmpty = (await requestsTo(SETTINGS)).length
-    await page.reload()
+    await reloadApp(page, '#/pages/Qvaother/QvaurlSetting')
     await expect.poll(() => field().inputValue()).toBe(build)
     await expect.poll(() => sentTo(afterEmpty)).toEqual([new URL(build).host])
+    expectNoPageErrors(page)
+  })
+
+  it('refuses an address that is not absolute http or https and saves nothing', async () => {
+    const { page } = await openApp({ path: '#/pages/Qvaother/QvaurlSetting' })
+    const field = visiblePage(page).getByPlaceholder('请输入地址')
+    await expect.poll(() => field.inputValue()).toBe(serviceUrl())
+    await field.fill('javascript:alert(1)//')
+    await visiblePage(page).getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(() => page.getByText('请输入以 http:// 或 https:// 开头的地址').isVisible()).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('url_change'))).toBeNull()
     expectNoPageErrors(page)
   })
 })

@@ -20,6 +20,8 @@ export function createShellApp(render: (web: WebShell) => VNodeChild): VueApp {
   installShell(web.shell, appPageTable)
   const app = createApp({ render: () => render(web) })
   app.use(createPinia())
+  // The test control object exists only in the test build; production drops this import.
+  if (__QUORVA_TEST_BUILD__) void import('./devtools/control').then(({ installControl }) => installControl(web))
   return app
 }
 

@@ -95,6 +95,12 @@ export class WebPageStack implements PageStack {
     return this.stack.map((p) => ({ id: p.id, route: p.route, query: { ...p.query } }))
   }
 
+  async preload(url: string): Promise<void> {
+    const { route } = parseUrl(url)
+    if (!this.deps.findPage(route)) return
+    await this.deps.loadPage(route).catch(() => undefined)
+  }
+
   navigateTo(url: string, _options?: NavigateOptions): Promise<ShellResult> {
     return this.serial('navigateTo', url, async (route, query) => {
       const entry = this.deps.findPage(route)

@@ -32,6 +32,8 @@ export interface PageStack {
   navigateBack(delta?: number): Promise<ShellResult>
   /** Bottom first, top last. */
   getCurrentPages(): PageRecord[]
+  /** Fetches a page's code ahead of opening it, so that it paints at once when opened. */
+  preload?(url: string): Promise<void>
 }
 
 export interface TabBarItemPatch {
@@ -50,6 +52,8 @@ export interface TabBar {
   removeTabBarBadge(index: number): ShellResult
   showTabBar(): ShellResult
   hideTabBar(): ShellResult
+  /** Fetches the icons of the visible items ahead of the bar's first showing. */
+  preloadIcons?(): void
 }
 
 export interface TitleBar {

@@ -68,6 +68,18 @@ describe('the server-address page', () => {
     expect(fakeShell.memory.get('url_change')).toBe(stored)
     expect(fakeShell.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
   })
+
+  it.each(['test.example/api/', '/api/', 'ftp://test.example/', 'javascript:alert(1)//', 'http://', ' https://'])(
+    'refuses %j with a toast and keeps the stored address',
+    async (typed) => {
+      fakeShell.memory.set('url_change', 'https://kept.example/')
+      const wrapper = await openPage(QvaurlSetting, 'pages/Qvaother/QvaurlSetting')
+      await input(wrapper).setValue(typed)
+      await wrapper.find('[data-testid="url-save"]').trigger('click')
+      expect(fakeShell.memory.get('url_change')).toBe('https://kept.example/')
+      expect(fakeShell.toasts).toEqual([{ title: '请输入以 http:// 或 https:// 开头的地址', icon: 'none' }])
+    },
+  )
 })
 
 describe('the blank page', () => {

@@ -2,6 +2,7 @@
 // from the device profile (see ../device.ts), and records what it was asked.
 import { APP_VERSION, APP_VERSION_CODE } from '../../config'
 import { deviceProfile, playScripted, recordDeviceEvent } from '../device'
+import { randomId } from './identifiers'
 import type { Clipboard, Cloud, Media, Permissions, Push, PushMessage, Runtime, System, SystemInfo } from '../types'
 
 const DEVICE_UUID_KEY = 'qvr_device_uuid'
@@ -9,7 +10,7 @@ const DEVICE_UUID_KEY = 'qvr_device_uuid'
 function deviceUuid(): string {
   let id = localStorage.getItem(DEVICE_UUID_KEY)
   if (!id) {
-    id = crypto.randomUUID()
+    id = randomId()
     localStorage.setItem(DEVICE_UUID_KEY, id)
   }
   return id

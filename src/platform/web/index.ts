@@ -23,20 +23,13 @@ export function addressOf(page: LivePage): string {
   return `#/${page.route}${queryText(page.query)}`
 }
 
-/** The route a reload should reopen, from the address bar ("" when none). */
-export function routeFromAddress(): string {
-  const hash = location.hash.replace(/^#\/?/, '')
-  const route = hash.split('?')[0]
-  return route && pageTable.findPage(route) ? `/${hash}` : ''
-}
-
 export function createWebShell() {
   const events: string[] = []
   const shownListeners: ((page: LivePage) => void)[] = []
   const pages = new WebPageStack({
-    // Kept for the console and the end-to-end tests: "<route>:<event>", scroll events left out.
+    // The test build's lifecycle log: "<route>:<event>", scroll events left out.
     onFire(page, name) {
-      if (name !== 'pageScroll') events.push(`${page.route}:${name}`)
+      if (__QUORVA_TEST_BUILD__ && name !== 'pageScroll') events.push(`${page.route}:${name}`)
       if (name === 'show') for (const listener of shownListeners) listener(page)
     },
     findPage: (path) => pageTable.findPage(path),
@@ -116,22 +109,6 @@ export function createWebShell() {
     share: createWebShare(leaveApp),
   }
 
-  // What a phone would do by itself (a notification tapped, the app sent to the background),
-  // reachable from the browser console and from end-to-end tests.
-  window.__QUORVA_CONTROL__ = {
-    pushClick: (payload: unknown) => push.click(payload),
-    background: toBackground,
-    foreground: toForeground,
-    clipboard: () => shell.clipboard.getText(),
-    launchArgs: () => runtime.getArguments(),
-    pages: () => pages.getCurrentPages(),
-    lifecycle: () => [...events],
-    call: (path: string, ...args: unknown[]) => {
-      const [area, method] = path.split('.')
-      const target = (shell as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[area]
-      return Promise.resolve(target?.[method]?.(...args))
-    },
-  }
   document.addEventListener('visibilitychange', () => {
     if (!shellState.launched) return
     if (document.visibilityState === 'hidden') toBackground()
@@ -141,23 +118,7 @@ export function createWebShell() {
   /** Tells `listener` each time a page is shown. */
   const onPageShown = (listener: (page: LivePage) => void) => void shownListeners.push(listener)
 
-  return { shell, pages, tabBarState, runtime, onPageShown }
+  return { shell, pages, tabBarState, runtime, push, events, onPageShown, toBackground, toForeground }
 }
 
 export type WebShell = ReturnType<typeof createWebShell>
-
-declare global {
-  interface Window {
-    __QUORVA_CONTROL__?: {
-      pushClick(payload: unknown): void
-      background(): void
-      foreground(): void
-      clipboard(): Promise<string>
-      launchArgs(): string
-      pages(): { id: number; route: string; query: Record<string, string> }[]
-      lifecycle(): string[]
-      /** Calls a shell method by "area.method", e.g. "pages.navigateTo". */
-      call(path: string, ...args: unknown[]): Promise<unknown>
-    }
-  }
-}

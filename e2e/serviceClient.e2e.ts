@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies } from './support/service'
 
 useBrowser()
@@ -10,7 +10,13 @@ const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pa
 async function openProbe(device = {}) {
   const { page } = await openApp({ path: 'probe.html#/pages/Qvaother/QvasiteFAQ', device: { platform: 'android', privacyAgreed: true, ...device } })
   await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
+  await openPanel(page)
   return page
+}
+
+async function openPanel(page: Page) {
+  await page.getByTestId('probe-toggle').click()
+  await expect.poll(() => page.getByTestId('probe-toggle').getAttribute('aria-expanded')).toBe('true')
 }
 
 // One of the sample service's accounts.
@@ -38,20 +44,16 @@ describe('the service client in the browser', () => {
   it('restores the sign-in at the next launch without asking the service, and sends its token', async () => {
     const page = await openProbe()
     const token = await signIn(page)
-    // The first tab (opened by the sign-in) refreshes the user on its show; held, so the state seen is the restore's.
-    await scriptReplies('api/user/getUserByUserId', [{ hold: true }, { hold: true }])
-    const refreshes = (await requestsTo('api/user/getUserByUserId')).length
-    await page.reload()
+    await reloadApp(page, '#/pages/Qvaother/QvasiteFAQ')
+    await openPanel(page)
     await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
     const before = (await requestsTo('api/home/getHandling')).length
     await page.getByTestId('probe-settings').click()
     await expect.poll(async () => (await requestsTo('api/home/getHandling')).length).toBe(before + 1)
     const sent = (await requestsTo('api/home/getHandling')).at(-1)!
     expect(sent.headers['x-access-token']).toBe(token)
-    // The sign-in reply carried the record and the second launch read it back from storage:
-    // the only user refreshes are the first tab's, each with the restored token.
-    const after = (await requestsTo('api/user/getUserByUserId')).slice(refreshes)
-    for (const sent of after) expect(sent.headers['x-access-token']).toBe(token)
+    // The sign-in reply carried the record and the second launch read it back from storage.
+    expect(await requestsTo('api/user/getUserByUserId')).toHaveLength(0)
   })
 
   it('signs out on an expired sign-in and restarts at the sign-in page', async () => {
@@ -93,6 +95,14 @@ describe('the service client in the browser', () => {
     await expect
       .poll(() => page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).some((e) => e.kind === 'permission' && e.name === 'openAppSettings')))
       .toBe(true)
+  })
+
+  it('leaves the app usable under the collapsed panel, the privacy prompt included', async () => {
+    const { page } = await openApp({ path: 'probe.html', device: { platform: 'android' } })
+    // A click fails when another element would receive it: the panel must not lie over the button.
+    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 5000 })
+    await expect.poll(() => routes(page)).toContain('pages/Qvahome/Qvaloading')
+    expect(await page.getByTestId('probe-phone').count()).toBe(0)
   })
 
   it('asks nothing on iOS, where the album needs no explanation', async () => {

@@ -53,5 +53,12 @@ export const TB_OAUTH_REDIRECT_URL = setting('TB_OAUTH_REDIRECT_URL', 'https://q
 export const ALIPAY_APP_ID = setting('ALIPAY_APP_ID', '2021000000000000')
 export const ALIPAY_PID = setting('ALIPAY_PID', '2088000000000000')
 
+/** The app's web address (share links add "?inviteCode=") and its logo picture for share cards. */
+export const APP_WEB_URL = setting('APP_WEB_URL', 'https://quorva.example/download.html')
+export const APP_LOGO_URL = setting('APP_LOGO_URL', 'https://quorva.example/static/logo.png')
+/** The outside agreement page shown in the sign-in area's web view. */
+export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')
+/** The picture of an empty list: a fixed picture of the service's file store. */
+export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')

@@ -121,6 +121,22 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(rows(1, 20))
   })
 
+  it('is pending while its newest ask is out and marks a refusal until the next ask', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    void paged.start()
+    expect(paged.pending.value).toBe(true)
+    await held.asks[0].answer(rows(1, 10))
+    expect(paged.pending.value).toBe(true)
+    await held.asks[1].answer(null)
+    expect([paged.pending.value, paged.error.value]).toEqual([false, true])
+    void paged.next()
+    expect([paged.pending.value, paged.error.value]).toEqual([true, false])
+    await held.asks[2].answer(rows(1, 3))
+    expect([paged.pending.value, paged.error.value, paged.state.value]).toEqual([false, false, 'noMore'])
+  })
+
   it('runs the page hook after the list took the page', async () => {
     const lengths: number[] = []
     const paged = usePagedList<number>({ fetch: async () => rows(1, 10), onPage: () => lengths.push(paged.list.value.length) })

@@ -37,6 +37,13 @@ export interface PagedList<T> {
   state: Ref<PagedState>
   /** "loading" while another page may come ("more" or "loading"), "nomore" once complete. */
   status: Readonly<Ref<PagedStatus>>
+  /**
+   * True while the newest ask is out. A kit list binds it as its loading flag, `error` as its
+   * error flag and `state === 'noMore'` as finished, and calls `next` on load.
+   */
+  pending: Ref<boolean>
+  /** The service refused the newest ask; cleared by the next ask. */
+  error: Ref<boolean>
   /** Empties the list and asks for page 1; whatever was out before is dropped when it comes. */
   start(): Promise<void>
   /** The bottom was reached: asks for the following page when the rule allows. */
@@ -53,6 +60,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNo = ref(1)
   const state = ref<PagedState>('more')
+  const pending = ref(false)
+  const error = ref(false)
   // Only the newest ask may change the list: a start, a tab change or a retry supersedes
   // every reply still out.
   let latest = 0
@@ -64,8 +73,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const sent: PageAsk = { pageNo: page, pageSize }
     pageNo.value = page
     unsettled = true
+    pending.value = true
+    error.value = false
     const rows = await options.fetch(sent)
-    if (seq !== latest || !Array.isArray(rows)) return
+    if (seq !== latest) return
+    pending.value = false
+    if (!Array.isArray(rows)) {
+      error.value = true
+      return
+    }
     unsettled = false
     list.value = page === 1 ? [...rows] : [...list.value, ...rows]
     state.value = isFullPage(rows, pageSize) ? 'more' : 'noMore'
@@ -78,6 +94,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pageSize,
     state,
     status: computed(() => (state.value === 'noMore' ? 'nomore' : 'loading')),
+    pending,
+    error,
     start() {
       list.value = []
       return ask(1)

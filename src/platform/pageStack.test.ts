@@ -25,6 +25,16 @@ function makeStack() {
 }
 
 describe('page stack', () => {
+  it('hides only the page in front when the app goes to the background, and shows it on return', async () => {
+    const { stack, log } = makeStack()
+    await stack.reLaunch('/pages/Qvahome/Qvaloading')
+    await stack.navigateTo('/pages/Qvaother/Qvacollection')
+    log.length = 0
+    stack.appHidden()
+    stack.appShown()
+    expect(log).toEqual(['Qvacollection:hide', 'Qvacollection:show'])
+  })
+
   it('opens, goes back, redirects and relaunches with the lifecycle in order', async () => {
     const { stack, log, routes } = makeStack()
     await stack.reLaunch('/pages/Qvahome/Qvaloading')

@@ -2,7 +2,7 @@
 // It knows nothing of rendering: ShellRoot draws `alive` and calls `mounted(entry)` once a
 // page's component has run its setup, which is when its hooks exist.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { PageEntry } from '../pages'
+import type { PageEntry } from './pageTable'
 import type { NavigateOptions, PageQuery, PageRecord, PageStack, ShellResult } from './types'
 
 export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
@@ -95,6 +95,12 @@ export class WebPageStack implements PageStack {
     return this.stack.map((p) => ({ id: p.id, route: p.route, query: { ...p.query } }))
   }
 
+  async preload(url: string): Promise<void> {
+    const { route } = parseUrl(url)
+    if (!this.deps.findPage(route)) return
+    await this.deps.loadPage(route).catch(() => undefined)
+  }
+
   navigateTo(url: string, _options?: NavigateOptions): Promise<ShellResult> {
     return this.serial('navigateTo', url, async (route, query) => {
       const entry = this.deps.findPage(route)
@@ -107,7 +113,7 @@ export class WebPageStack implements PageStack {
     })
   }
 
-  redirectTo(url: string): Promise<ShellResult> {
+  redirectTo(url: string, _options?: NavigateOptions): Promise<ShellResult> {
     return this.serial('redirectTo', url, async (route, query) => {
       const entry = this.deps.findPage(route)
       if (entry?.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -182,6 +188,18 @@ export class WebPageStack implements PageStack {
       return Promise.resolve(fail('navigateBack', 'prevented by page'))
     }
     return this.navigateBack(1)
+  }
+
+  /** The app went to the background: the page in front is hidden with it. */
+  appHidden(): void {
+    const top = this.top
+    if (top) this.fire(top, 'hide')
+  }
+
+  /** The app came back: the page in front is shown again (after the app's own handler). */
+  appShown(): void {
+    const top = this.top
+    if (top) this.fire(top, 'show')
   }
 
   /** Pull-down refresh started by the user or by the page; its handler ends it. */

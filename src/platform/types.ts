@@ -1,8 +1,8 @@
 // The typed seam between the app and the shell it runs in. Screens and modules above
 // platform/ reach the shell only through `shell` (see ./index.ts); tests install a fake.
 
-import type { Payment, ShareServices } from './payTypes'
 import type { SignIn } from './signIn'
+import type { Payment, ShareServices } from './payTypes'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -26,12 +26,14 @@ export interface NavigateOptions {
 
 export interface PageStack {
   navigateTo(url: string, options?: NavigateOptions): Promise<ShellResult>
-  redirectTo(url: string): Promise<ShellResult>
+  redirectTo(url: string, options?: NavigateOptions): Promise<ShellResult>
   reLaunch(url: string): Promise<ShellResult>
   switchTab(url: string): Promise<ShellResult>
   navigateBack(delta?: number): Promise<ShellResult>
   /** Bottom first, top last. */
   getCurrentPages(): PageRecord[]
+  /** Fetches a page's code ahead of opening it, so that it paints at once when opened. */
+  preload?(url: string): Promise<void>
 }
 
 export interface TabBarItemPatch {
@@ -50,6 +52,8 @@ export interface TabBar {
   removeTabBarBadge(index: number): ShellResult
   showTabBar(): ShellResult
   hideTabBar(): ShellResult
+  /** Fetches the icons of the visible items ahead of the bar's first showing. */
+  preloadIcons?(): void
 }
 
 export interface TitleBar {
@@ -213,6 +217,8 @@ export interface Runtime {
   onForeground(handler: () => void): void
   onBackground(handler: () => void): void
   openUrl(url: string): void
+  /** The origin the app itself is served from. */
+  appOrigin(): string
 }
 
 export interface Permissions {
@@ -242,6 +248,10 @@ export interface Media {
   /** Saves a picture or video to the photo album; rejects when it could not. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   saveVideoToPhotosAlbum(filePath: string): Promise<void>
+  /** Keeps a downloaded file; resolves with where it was saved. */
+  saveFile(tempFilePath: string, fileName?: string): Promise<string>
+  /** Opens a saved document in the system's viewer. */
+  openDocument(filePath: string): Promise<void>
 }
 
 export interface Shell {
@@ -261,7 +271,7 @@ export interface Shell {
   upgrade: UpgradeCheck
   plugins: Plugins
   media: Media
+  signIn: SignIn
   payment: Payment
   share: ShareServices
-  signIn: SignIn
 }

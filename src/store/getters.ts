@@ -8,6 +8,7 @@ export function createGetters(user: UserState, app: AppState) {
     userId: computed(() => user.userId),
     isLogin: computed(() => user.isLogin),
     userInfo: computed(() => user.userInfo),
+    userTypeId: computed(() => user.userInfo.userTypeId),
     moneyInfo: computed(() => user.moneyInfo),
     notice: computed(() => user.notice),
     inviteCode: computed(() => user.inviteCode),

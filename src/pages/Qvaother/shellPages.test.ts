@@ -29,7 +29,12 @@ describe('the web-view page', () => {
     const wrapper = await openPage(QvajumpUrl, 'pages/Qvaother/QvajumpUrl', { url: 'https://shop.example/a?x=1' })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://shop.example/a?x=1')
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frame.attributes('sandbox')).toBe('allow-same-origin allow-scripts allow-forms allow-popups')
+  })
+
+  it('refuses a page of the app’s own origin', async () => {
+    const wrapper = await openPage(QvajumpUrl, 'pages/Qvaother/QvajumpUrl', { url: 'http://app.test/index.html' })
+    expect(wrapper.find('iframe').exists()).toBe(false)
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('stays empty for %j', async (url) => {
@@ -63,6 +68,18 @@ describe('the server-address page', () => {
     expect(fakeShell.memory.get('url_change')).toBe(stored)
     expect(fakeShell.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
   })
+
+  it.each(['test.example/api/', '/api/', 'ftp://test.example/', 'javascript:alert(1)//', 'http://', ' https://'])(
+    'refuses %j with a toast and keeps the stored address',
+    async (typed) => {
+      fakeShell.memory.set('url_change', 'https://kept.example/')
+      const wrapper = await openPage(QvaurlSetting, 'pages/Qvaother/QvaurlSetting')
+      await input(wrapper).setValue(typed)
+      await wrapper.find('[data-testid="url-save"]').trigger('click')
+      expect(fakeShell.memory.get('url_change')).toBe('https://kept.example/')
+      expect(fakeShell.toasts).toEqual([{ title: '请输入以 http:// 或 https:// 开头的地址', icon: 'none' }])
+    },
+  )
 })
 
 describe('the blank page', () => {

@@ -2,7 +2,7 @@
 // touches a browser API. Install it with `installFakeShell()` (the unit setup does so).
 import { installShell } from '..'
 import { WebPageStack } from '../pageStack'
-import { findPage } from '../../pages'
+import { appPageTable } from '../../pages'
 import { createTabBar, createTabBarState } from '../web/tabBar'
 import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UploadOptions } from '../types'
 import { defineComponent } from 'vue'
@@ -30,6 +30,8 @@ export interface FakeShell extends Shell {
   clipboardText: string
   clipboardFails: boolean
   mediaFails: boolean
+  /** HTTP status of downloads; null makes the download fail in transport. */
+  downloadStatus: number | null
   pushClientIds: string[]
   launchArgs: string
   permissionsHeld: Set<string>
@@ -37,11 +39,11 @@ export interface FakeShell extends Shell {
   nativePlugins: Record<string, Record<string, unknown>>
   tabBarState: ReturnType<typeof createTabBarState>
   stack: WebPageStack
+  signIn: FakeSignIn
   /** Outcomes of payment.pay in order (default "paid"); "silent" never answers. */
   payAnswers: ('paid' | 'cancel' | 'silent')[]
   /** What share.getProviders lists, or "reject" when the list cannot be read. */
   shareProviders: string[] | 'reject'
-  signIn: FakeSignIn
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -51,7 +53,7 @@ export function createFakeShell(): FakeShell {
   const record = (api: string, ...args: unknown[]) => calls.push({ api, args })
   const tabBarState = createTabBarState()
   // Tests have no renderer: pages count as rendered as soon as they are pushed.
-  const stack = new WebPageStack({ findPage, loadPage: async () => Blank, renderless: true })
+  const stack = new WebPageStack({ findPage: appPageTable.findPage, loadPage: async () => Blank, renderless: true })
   const fake: FakeShell = {
     calls,
     callsOf: (api) => calls.filter((c) => c.api === api).map((c) => c.args),
@@ -66,6 +68,7 @@ export function createFakeShell(): FakeShell {
     clipboardText: '',
     clipboardFails: false,
     mediaFails: false,
+    downloadStatus: 200,
     pushClientIds: ['fake-client-id'],
     launchArgs: '',
     permissionsHeld: new Set(),
@@ -93,7 +96,7 @@ export function createFakeShell(): FakeShell {
     },
     pages: {
       navigateTo: (url, options) => (record('navigateTo', url, options), stack.navigateTo(url, options)),
-      redirectTo: (url) => (record('redirectTo', url), stack.redirectTo(url)),
+      redirectTo: (url, options) => (record('redirectTo', url, options), stack.redirectTo(url, options)),
       reLaunch: (url) => (record('reLaunch', url), stack.reLaunch(url)),
       switchTab: (url) => (record('switchTab', url), stack.switchTab(url)),
       navigateBack: (delta) => (record('navigateBack', delta), stack.navigateBack(delta)),
@@ -131,8 +134,9 @@ export function createFakeShell(): FakeShell {
       },
       async download(options) {
         record('http.download', options)
+        if (fake.downloadStatus === null) throw { errMsg: 'downloadFile:fail timeout' }
         const blob = new Blob(['file'])
-        return { statusCode: 200, blob, tempFilePath: `blob:fake/${options.url}` }
+        return { statusCode: fake.downloadStatus, blob, tempFilePath: `blob:fake/${options.url}` }
       },
     },
     feedback: {
@@ -185,6 +189,7 @@ export function createFakeShell(): FakeShell {
       onForeground: (h) => void record('runtime.onForeground', h),
       onBackground: (h) => void record('runtime.onBackground', h),
       openUrl: (url) => void record('runtime.openUrl', url),
+      appOrigin: () => 'http://app.test',
     },
     permissions: {
       hasModel: () => fake.platform === 'android',
@@ -204,6 +209,12 @@ export function createFakeShell(): FakeShell {
         record('media.saveVideo', path)
         if (fake.mediaFails) throw new Error('saveVideoToPhotosAlbum:fail')
       },
+      saveFile: async (path, name) => {
+        record('media.saveFile', path, name)
+        if (fake.mediaFails) throw new Error('saveFile:fail')
+        return `_doc/${name ?? 'file'}`
+      },
+      openDocument: async (path) => void record('media.openDocument', path),
     },
     signIn: createFakeSignIn(record),
     plugins: {
@@ -242,6 +253,6 @@ function fakeTask<T>(fake: FakeShell, url: string, call: string): HttpTask<T> {
 
 export function installFakeShell(): FakeShell {
   const fake = createFakeShell()
-  installShell(fake)
+  installShell(fake, appPageTable)
   return fake
 }

@@ -2,6 +2,7 @@
 // picked on the address list, and the custom tab list.
 import { $AJAX } from '@/AJAX'
 import { BASE_URL } from '@/config'
+import { FIRST_TAB_PAGE } from '@/domain/appRoutes'
 import { toastReplyMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
 
@@ -39,7 +40,7 @@ export function createAppState(): AppState {
     logoImg: '/static/logo.png',
     addId: null,
     tabbars: [
-      { name: 'home', text: '首页', iconPath: icon('tab-home'), selectedIconPath: icon('tab-home-current'), path: '/pages/Qvahome/QvahomeAdvent' },
+      { name: 'home', text: '首页', iconPath: icon('tab-home'), selectedIconPath: icon('tab-home-current'), path: FIRST_TAB_PAGE },
       { name: 'classify', text: '分类', iconPath: icon('tab-cate'), selectedIconPath: icon('tab-cate-current'), path: '/pages/Qvagoods/Qvaclassify' },
       { name: 'share', text: '好物分享', iconPath: icon('tab-chat'), selectedIconPath: icon('tab-chat-current'), path: '/pages/Qvahome/Qvachat' },
       { name: 'notice', text: '消息', iconPath: icon('tab-message'), selectedIconPath: icon('tab-message-current'), path: '/pages/Qvaother/Qvamessage' },

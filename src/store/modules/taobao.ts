@@ -1,6 +1,7 @@
 // Linking the user's Taobao account (the SDK's OAuth page, its grant forwarded to the
 // service) and opening Taobao pages. The store exposes both as actions of these names.
 import { shell } from '@/platform'
+import { safeDecode } from '@/domain/outsideInput'
 import { $AJAX } from '@/AJAX'
 import { TB_OAUTH_REDIRECT_URL, TB_OAUTH_URL } from '@/config'
 import { ALIBCSDK_PLUGIN, type AlibcAnswer, type AlibcsdkPlugin, type TaobaoGrant } from '@/platform/plugins'
@@ -33,6 +34,12 @@ function succeeded(answer: { status?: unknown } | undefined): boolean {
   return answer?.status === true || answer?.status === 'true'
 }
 
+// SDK builds differ in how they report a login (true, 1, "1", no flag at all): only an
+// explicit false stops it.
+function loginRefused(answer: { status?: unknown } | undefined): boolean {
+  return !answer || answer.status === false || answer.status === 'false'
+}
+
 function hasId(value: unknown): boolean {
   return value !== null && value !== undefined && value !== ''
 }
@@ -54,16 +61,11 @@ export function oauthPageUrl(appKey: string, userId: string | number): string {
 }
 
 function decodedNick(nick: unknown): string {
-  if (typeof nick !== 'string') return ''
-  try {
-    return decodeURIComponent(nick)
-  } catch {
-    return nick
-  }
+  return typeof nick === 'string' ? safeDecode(nick) : ''
 }
 
 function loginAnswered(store: TaobaoStore, plugin: AlibcsdkPlugin, answer: AlibcAnswer, callback?: () => void): void {
-  if (!succeeded(answer)) {
+  if (loginRefused(answer)) {
     void shell.feedback.showModal({ content: JSON.stringify(answer ?? null) })
     $api.toast(FAILED)
     return

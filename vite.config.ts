@@ -64,6 +64,26 @@ function preloadEntryPage(): Plugin {
 }
 const ENTRY_PAGE_FILE = 'src/pages/Qvahome/Qvaloading.vue'
 
+// Beside the manifest: each chunk's modules with their rendered sizes, so a byte budget that
+// fails can name what grew.
+export const MODULE_SIZES_FILE = '.vite/module-sizes.json'
+function moduleSizes(): Plugin {
+  return {
+    name: 'quorva-module-sizes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const sizes: Record<string, Record<string, number>> = {}
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        sizes[chunk.fileName] = Object.fromEntries(
+          Object.entries(chunk.modules).map(([id, info]) => [id.startsWith(root) ? id.slice(root.length) : id, info.renderedLength]),
+        )
+      }
+      this.emitFile({ type: 'asset', fileName: MODULE_SIZES_FILE, source: JSON.stringify(sizes) })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const testBuild = TEST_MODES.has(mode)
   checkBuildSettings(loadEnv(mode, root, 'VITE_'))
@@ -72,10 +92,11 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     define: { __QUORVA_TEST_BUILD__: JSON.stringify(testBuild) },
     resolve: { alias: { '@': resolve(root, 'src') } },
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder(), preloadEntryPage()],
+    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder(), preloadEntryPage(), moduleSizes()],
     build: {
       outDir: testBuild ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
+      manifest: true,
       chunkSizeWarningLimit: 1500,
       // The dialog gallery and the service probe are development pages, linked from no screen.
       rollupOptions: {

@@ -1,11 +1,13 @@
 // @vitest-environment node
 // What ships: the production build holds none of the test surfaces, and its start-up stays lean.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { randomBytes } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { BUDGETS, budgetFailures, ENTRY_PAGE_SRC, FIRST_TAB_SRC, KB, measureBuild } from './budgets.mjs'
 
 const repo = fileURLToPath(new URL('..', import.meta.url))
 const out = mkdtempSync(join(tmpdir(), 'quorva-bundle-'))
@@ -13,7 +15,8 @@ const out = mkdtempSync(join(tmpdir(), 'quorva-bundle-'))
 function build(mode: string, dir: string, env: Record<string, string> = {}) {
   return spawnSync(process.execPath, [resolve(repo, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: repo,
-    env: { ...process.env, ...env },
+    // Vitest sets NODE_ENV=test, which would build Vue's development bundle into "production".
+    env: { ...process.env, NODE_ENV: 'production', ...env },
     encoding: 'utf8',
   })
 }
@@ -82,5 +85,57 @@ describe('the build settings', () => {
     const result = build('production', join(out, 'bad'), { VITE_BASE_URL: address })
     expect(result.status).not.toBe(0)
     expect(result.stderr + result.stdout).toContain('must be an absolute http:// or https:// address')
+  })
+})
+
+describe('the byte budgets', () => {
+  it('hold for the production build', () => {
+    expect(budgetFailures(measureBuild(join(out, 'prod')))).toEqual([])
+  })
+
+  it('count the loading page and its imports at start, and only what the first tab adds to it', () => {
+    const measured = measureBuild(join(out, 'prod'))
+    const names = (files: { file: string }[]) => files.map((f) => f.file.replace(/^assets\/|-[\w-]+\.(js|css)$/g, ''))
+    expect(names(measured.startJs)).toEqual(expect.arrayContaining(['index', 'Qvaloading']))
+    expect(names(measured.firstTabJs)).toContain('QvahomeAdvent')
+    expect(measured.firstTabJs.filter((f) => measured.startJs.some((s) => s.file === f.file))).toEqual([])
+    expect(names(measured.pages)).not.toContain('QvahomeAdvent')
+    expect(measured.startCss.length).toBeGreaterThan(0)
+  })
+
+  // A small build folder whose first tab imports a big module it does not share with the start.
+  function fixture(tabBytes: number): string {
+    const dir = join(out, `fixture-${tabBytes}`)
+    mkdirSync(join(dir, '.vite'), { recursive: true })
+    mkdirSync(join(dir, 'assets'), { recursive: true })
+    const files: Record<string, Buffer | string> = {
+      'assets/index.js': 'export const app = 1\n',
+      'assets/loading.js': 'export const loading = 1\n',
+      'assets/tab.js': 'export const tab = 1\n',
+      'assets/chart.js': randomBytes(tabBytes),
+      'assets/other.js': 'export const other = 1\n',
+      'assets/index.css': 'body{margin:0}',
+    }
+    for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, name), body)
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'], dynamicImports: [ENTRY_PAGE_SRC, FIRST_TAB_SRC, 'src/pages/Other.vue'] },
+      [ENTRY_PAGE_SRC]: { file: 'assets/loading.js', isDynamicEntry: true, imports: ['index.html'] },
+      [FIRST_TAB_SRC]: { file: 'assets/tab.js', isDynamicEntry: true, imports: ['index.html', '_chart.js'] },
+      '_chart.js': { file: 'assets/chart.js' },
+      'src/pages/Other.vue': { file: 'assets/other.js', isDynamicEntry: true, imports: ['index.html'] },
+    }
+    writeFileSync(join(dir, '.vite/manifest.json'), JSON.stringify(manifest))
+    const modules = { 'assets/chart.js': { 'node_modules/big-chart/index.js': tabBytes, 'src/tiny.ts': 10 }, 'assets/tab.js': { 'src/pages/Qvahome/QvahomeAdvent.vue': 200 } }
+    writeFileSync(join(dir, '.vite/module-sizes.json'), JSON.stringify(modules))
+    return dir
+  }
+
+  it('fail when the first tab grows past its budget, naming the chunk and the module that grew', () => {
+    expect(budgetFailures(measureBuild(fixture(10 * KB)))).toEqual([])
+    const failures = budgetFailures(measureBuild(fixture(BUDGETS.firstTabJs + KB)))
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toMatch(/^JavaScript of the first tab: [\d.]+ kB gzip, over the 45\.0 kB budget/)
+    expect(failures[0]).toContain('assets/chart.js')
+    expect(failures[0]).toMatch(/Largest modules: node_modules\/big-chart\/index\.js/)
   })
 })

@@ -10,6 +10,8 @@ export interface SampleServiceOptions {
   uploadsDir?: string
   /** Sends the app's text files gzip- or brotli-compressed to clients that take it (default false). */
   compress?: boolean
+  /** Serves the first tab's flash sales over this many full pages, for long-list measurements (default: its 23 sample rows). */
+  listPages?: number
 }
 
 export interface SampleService {

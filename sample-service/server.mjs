@@ -228,6 +228,7 @@ export async function startSampleService(options = {}) {
     staticDir = resolve(repo, 'src/static'),
     uploadsDir = resolve(here, 'uploads'),
     compress = false,
+    listPages = 0,
   } = options
   const sessions = new Map()
   let ownUrl = ''
@@ -289,6 +290,7 @@ export async function startSampleService(options = {}) {
       headers,
       params: { ...query, ...(isRecord(body) ? body : {}) },
       settings: settingsOf(s),
+      listPages,
     }
     const reply = s.queues.get(path)?.shift()
     if (!reply) return sendJson(res, 200, await normalReply(call, files, req))

@@ -1,6 +1,6 @@
 // Goods lists and details, zones, categories and brands.
 import { ok, fail, page } from '../envelope.mjs'
-import { activityById, currentUser, favourites, goods, homeGoods, paramsOf, picture, slice } from './catalogue-shared.mjs'
+import { activityById, currentUser, favourites, goods, homeGoods, paramsOf, picture, repeatRows, slice } from './catalogue-shared.mjs'
 
 const categories = [
   {
@@ -81,6 +81,7 @@ export default {
     let rows = goods
     const type = String(p.activityType ?? '')
     if (type && type !== 'null') rows = [...goods, ...homeGoods].filter((g) => (g.zone ?? g.activityType) === type)
+    if (req.listPages > 0 && type === '25') rows = repeatRows(rows, req.listPages * (Number(p.pageSize) || 10))
     if (p.productTypeId) rows = rows.filter((g) => g.productTypeId === String(p.productTypeId))
     if (p.mainProductTypeId) rows = rows.filter((g) => g.mainProductTypeId === String(p.mainProductTypeId))
     if (p.productBrandId) rows = rows.filter((g) => g.productBrandId === String(p.productBrandId))

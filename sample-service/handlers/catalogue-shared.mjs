@@ -257,6 +257,16 @@ export const homeGoods = [
   product(39, '五常有机大米 5kg', 19, 59, 88),
 ]
 
+/** `rows` repeated up to `count`, each copy with ids of its own (long lists for measurements). */
+export function repeatRows(rows, count) {
+  if (rows.length === 0) return rows
+  return Array.from({ length: count }, (_, i) => {
+    const row = rows[i % rows.length]
+    const round = Math.floor(i / rows.length)
+    return round === 0 ? row : { ...row, activityId: `${row.activityId}R${round}`, productId: `${row.productId}R${round}` }
+  })
+}
+
 export const activityById = (id) => [...goods, ...homeGoods].find((g) => g.activityId === String(id ?? ''))
 
 // ---------------------------------------------------------------------------------------

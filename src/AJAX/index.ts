@@ -6,6 +6,7 @@ import { BASE_URL } from '@/config'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
 import { joinAddress, OFFLINE_TOAST, request, tokenHeader } from './request'
 import type { OperationRow } from './tables/row'
+import { holdReply, takeReply } from './prefetch'
 import { contentTable } from './tables/content'
 import { userTable } from './tables/user'
 import { goodsTable } from './tables/goods'
@@ -45,15 +46,16 @@ export type Catalogue = Record<OperationName, Operation> & {
   exportSubmitApi(publishId: string | number): string
 }
 
-function operation(base: string, row: OperationRow): Operation {
+function operation(base: string, name: string, row: OperationRow): Operation {
   const url = joinAddress(base, row.path)
-  return (params) => request({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json' })
+  return <T,>(params?: Record<string, unknown>) =>
+    (takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined) ?? request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json' })
 }
 
 /** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */
 export function createCatalogue(base: string): Catalogue {
   const ops = {} as Record<OperationName, Operation>
-  for (const [name, row] of Object.entries(rows) as [OperationName, OperationRow][]) ops[name] = operation(base, row)
+  for (const [name, row] of Object.entries(rows) as [OperationName, OperationRow][]) ops[name] = operation(base, name, row)
   return {
     ...ops,
     fileUpload: () => joinAddress(base, 'api/user/upload'),
@@ -62,6 +64,14 @@ export function createCatalogue(base: string): Catalogue {
 }
 
 export const $AJAX: Catalogue = createCatalogue(BASE_URL)
+
+/** One call a screen will make first: the operation and its record. */
+export type FirstCall = readonly [name: OperationName, params?: Record<string, unknown>]
+
+/** Sends these calls now; the screen's own identical calls then take their replies. */
+export function prefetchReplies(calls: readonly FirstCall[], catalogue: Catalogue = $AJAX): void {
+  for (const [name, params] of calls) holdReply(name, params, catalogue[name](params))
+}
 
 interface UploadReply {
   code?: number | string

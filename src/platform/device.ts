@@ -56,6 +56,8 @@ export interface DeviceProfile {
     /** When the mini program hands the phone back to the app. */
     miniProgram?: Scripted
   }
+  /** Start-up: whether the loading page asks for the first tab's first replies ahead (the test build leaves it off unless set). */
+  startup?: { prefetchReplies?: boolean }
 }
 
 declare global {

@@ -119,3 +119,36 @@ describe('page stack', () => {
     expect(parseUrl(url)).toEqual(parsed)
   })
 })
+
+describe('a tab page built ahead', () => {
+  it('waits for its first switch to load and show, once, and keeps the page it was', async () => {
+    const { stack, log, routes } = makeStack()
+    await stack.reLaunch('/pages/Qvahome/Qvaloading')
+    await stack.prepareTab('/pages/Qvahome/QvahomeAdvent')
+    await stack.prepareTab('/pages/Qvahome/QvahomeAdvent')
+    const built = stack.alive.filter((p) => p.route === 'pages/Qvahome/QvahomeAdvent')
+    expect(built).toHaveLength(1)
+    expect(routes()).toEqual(['Qvaloading'])
+    expect(log).toEqual(['Qvaloading:load', 'Qvaloading:show'])
+
+    await stack.switchTab('/pages/Qvahome/QvahomeAdvent')
+    await stack.switchTab('/pages/Qvauser/Qvauser')
+    await stack.switchTab('/pages/Qvahome/QvahomeAdvent')
+    expect(stack.top).toBe(built[0])
+    expect(log.slice(2)).toEqual([
+      'Qvaloading:unload', 'QvahomeAdvent:load', 'QvahomeAdvent:show',
+      'QvahomeAdvent:hide', 'Qvauser:load', 'Qvauser:show',
+      'Qvauser:hide', 'QvahomeAdvent:show',
+    ])
+  })
+
+  it('is closed without an unload when the app restarts before it was ever shown', async () => {
+    const { stack, log } = makeStack()
+    await stack.reLaunch('/pages/Qvahome/Qvaloading')
+    await stack.prepareTab('/pages/Qvahome/QvahomeAdvent')
+    await stack.prepareTab('/pages/Qvalogin/Qvalogin')
+    await stack.reLaunch('/pages/Qvalogin/Qvalogin')
+    expect(log).toEqual(['Qvaloading:load', 'Qvaloading:show', 'Qvaloading:unload', 'Qvalogin:load', 'Qvalogin:show'])
+    expect(stack.alive.map((p) => p.route)).toEqual(['pages/Qvalogin/Qvalogin'])
+  })
+})

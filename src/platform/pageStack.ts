@@ -28,6 +28,8 @@ export interface LivePage extends PageRecord {
   /** Resolves once the page's component has run its setup. */
   ready: Promise<void>
   markReady: () => void
+  /** A tab page made ahead of its first switch has been built but not yet loaded. */
+  prepared?: boolean
 }
 
 export interface StackDeps {
@@ -101,6 +103,20 @@ export class WebPageStack implements PageStack {
     await this.deps.loadPage(route).catch(() => undefined)
   }
 
+  /** Builds a tab page off screen ahead of its first switch; its load and show wait for the switch. */
+  prepareTab(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route, query } = parseUrl(url)
+      if (!this.deps.findPage(route)?.isTabBar || this.tabPages.has(route)) return ok()
+      const page = await this.create(route, query).catch(() => undefined)
+      if (!page) return ok()
+      page.prepared = true
+      this.tabPages.set(route, page)
+      this.changed()
+      return ok()
+    }).then(() => undefined)
+  }
+
   navigateTo(url: string, _options?: NavigateOptions): Promise<ShellResult> {
     return this.serial('navigateTo', url, async (route, query) => {
       const entry = this.deps.findPage(route)
@@ -157,7 +173,10 @@ export class WebPageStack implements PageStack {
         }
       }
       this.stack.splice(0, this.stack.length, page)
-      if (existing) {
+      if (existing?.prepared) {
+        existing.prepared = false
+        await this.enter(page, undefined)
+      } else if (existing) {
         if (leaving !== page) this.fire(page, 'show')
       } else {
         this.tabPages.set(route, page)
@@ -262,7 +281,8 @@ export class WebPageStack implements PageStack {
   }
 
   private close(page: LivePage): void {
-    this.fire(page, 'unload')
+    // A prepared tab page that was never loaded is not unloaded either.
+    if (!page.prepared) this.fire(page, 'unload')
     page.hooks.load.length = 0
     this.tabPages.delete(page.route)
   }

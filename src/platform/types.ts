@@ -34,6 +34,8 @@ export interface PageStack {
   getCurrentPages(): PageRecord[]
   /** Fetches a page's code ahead of opening it, so that it paints at once when opened. */
   preload?(url: string): Promise<void>
+  /** Builds a tab page off screen ahead of its first switch, which then only loads and shows it. */
+  prepareTab?(url: string): Promise<void>
 }
 
 export interface TabBarItemPatch {

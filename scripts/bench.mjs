@@ -1,0 +1,351 @@
+// `npm run bench`: builds the production app, serves it compressed with the sample service on a
+// free port and measures a cold start and a long list in Debian's Chromium as a mid-range phone
+// (375x667 at 2x, touch, zh-CN, an Android user agent, CPU throttled through the DevTools
+// protocol), a fresh browser context per run. Prints min / median / max of each figure and
+// writes the raw runs to bench/results/. Times on a shared machine are noisy: they are reported
+// here, never asserted.
+//
+//   npm run bench -- [--runs 7] [--cpu 4] [--net none|4g|3g] [--pages 50] [--vs <url>]
+//
+// --vs measures a second build already served at <url> in the same session, alternating runs
+// with this one, and prints the ratio of the medians (this build / the other).
+import { spawnSync } from 'node:child_process'
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs'
+import { delimiter, dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { budgetSummary, measureBuild } from './budgets.mjs'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const WAIT_MS = 1000
+const FIRST_TAB = 'pages/Qvahome/QvahomeAdvent'
+const PRIVACY_KEY = 'qvr_privacy_agreed'
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; SM-A536E) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+// DevTools' throttling presets, in bytes per second and ms of round trip.
+const NETWORKS = {
+  none: undefined,
+  '4g': { latency: 50, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (1.5 * 1024 * 1024) / 8 },
+  '3g': { latency: 300, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+}
+
+function parseArgs(argv) {
+  const options = { runs: 7, cpu: 4, net: 'none', pages: 50, vs: undefined }
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split(/=(.*)/s)
+    const value = () => inline ?? argv[++i]
+    if (flag === '--runs') options.runs = Number(value())
+    else if (flag === '--cpu') options.cpu = Number(value())
+    else if (flag === '--net') options.net = value()
+    else if (flag === '--pages') options.pages = Number(value())
+    else if (flag === '--vs') options.vs = value()
+    else throw new Error(`unknown option ${argv[i]} (known: --runs, --cpu, --net, --pages, --vs)`)
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1')
+  if (!(options.cpu >= 1)) throw new Error('--cpu takes a slow-down factor of at least 1')
+  if (!Object.hasOwn(NETWORKS, options.net)) throw new Error('--net takes none, 4g or 3g')
+  if (!Number.isInteger(options.pages) || options.pages < 0) throw new Error('--pages takes a whole number')
+  if (options.vs !== undefined && !/^https?:\/\//.test(options.vs)) throw new Error('--vs takes an http:// or https:// address')
+  return options
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK)
+        return join(dir, name)
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('chromium not found: apt-get update && apt-get install -y chromium fonts-noto-cjk, or set CHROMIUM_PATH')
+}
+
+// Runs in the page before the app: agrees to the privacy prompt as a returning user would have,
+// and notes when the welcome text and the first goods card are first drawn, when the loading
+// page's wait ends (its one-second timer fires), and every layout shift.
+function probe({ privacyKey, waitMs }) {
+  localStorage.setItem(privacyKey, 'true')
+  const bench = { welcome: undefined, firstCard: undefined, waitEnd: undefined, shifts: 0, shiftLog: [] }
+  window.__bench = bench
+  const plainSetTimeout = window.setTimeout
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (delay === waitMs && bench.waitEnd === undefined && typeof handler === 'function') {
+      const inner = handler
+      handler = (...args) => {
+        bench.waitEnd ??= performance.now()
+        return inner(...args)
+      }
+    }
+    return plainSetTimeout.call(window, handler, delay, ...rest)
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue
+      bench.shifts += entry.value
+      const where = (entry.sources ?? []).map((s) => s.node?.className || s.node?.nodeName).filter(Boolean)
+      bench.shiftLog.push({ at: Math.round(entry.startTime), value: entry.value, where })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+  const seen = (el) => {
+    if (!el || !el.checkVisibility?.()) return false
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+  }
+  const look = (now) => {
+    if (bench.welcome === undefined) {
+      const el = document.querySelector('[data-testid="loading-page"]')
+      if (seen(el) && el.textContent.includes('欢迎进入！')) bench.welcome = now
+    }
+    if (bench.firstCard === undefined && seen(document.querySelector('[data-testid="goods-card"]'))) bench.firstCard = now
+    if (bench.firstCard === undefined) requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+  // Frame times of a gesture: the gaps between animation frames while it runs.
+  bench.recordFrames = () => {
+    const gaps = []
+    let last
+    let on = true
+    const tick = (now) => {
+      if (last !== undefined) gaps.push(now - last)
+      last = now
+      if (on) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+    return () => {
+      on = false
+      return gaps
+    }
+  }
+}
+
+const BODY = `.qvr-page[data-route="${FIRST_TAB}"] .qvr-page__body`
+
+async function metrics(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics: list } = await cdp.send('Performance.getMetrics')
+  const m = Object.fromEntries(list.map((x) => [x.name, x.value]))
+  return { heap: m.JSHeapUsedSize, nodes: m.Nodes }
+}
+
+function percentile(values, p) {
+  if (values.length === 0) return undefined
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+}
+
+async function measureOnce(browser, base, options) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: ANDROID_UA,
+  })
+  try {
+    await context.addInitScript(probe, { privacyKey: PRIVACY_KEY, waitMs: WAIT_MS })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu })
+    const net = NETWORKS[options.net]
+    if (net) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net })
+
+    const types = new Map()
+    const bytes = { js: 0, css: 0, all: 0 }
+    let requests = 0
+    cdp.on('Network.requestWillBeSent', () => requests++)
+    cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
+    cdp.on('Network.loadingFinished', (e) => {
+      const type = types.get(e.requestId)
+      bytes.all += e.encodedDataLength
+      if (type === 'Script') bytes.js += e.encodedDataLength
+      if (type === 'Stylesheet') bytes.css += e.encodedDataLength
+    })
+
+    await page.goto(base)
+    await page.waitForFunction(() => window.__bench.firstCard !== undefined, undefined, { timeout: 60000, polling: 100 })
+    await page.waitForLoadState('networkidle')
+    const start = await page.evaluate(() => {
+      const b = window.__bench
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+      // When the first tab's chunk and its first goods page were asked for and came, for the raw runs.
+      const timing = (part) => performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).map((e) => [Math.round(e.startTime), Math.round(e.responseEnd)])
+      const resources = { firstTabChunk: timing('QvahomeAdvent'), goodsPages: timing('api/home/selectAct') }
+      return { resources, fcp, welcome: b.welcome, waitEnd: b.waitEnd, firstCard: b.firstCard, shifts: b.shifts, shiftLog: b.shiftLog }
+    })
+    const afterStart = await metrics(cdp)
+    const run = {
+      fcp: start.fcp,
+      welcome: start.welcome,
+      firstCard: start.firstCard,
+      // From the moment the loading page's wait ends; without its timer seen, a second after the welcome.
+      afterWait: start.firstCard - (start.waitEnd ?? start.welcome + WAIT_MS),
+      jsBytes: bytes.js,
+      cssBytes: bytes.css,
+      requests,
+      heap: afterStart.heap,
+      nodes: afterStart.nodes,
+      layoutShift: start.shifts,
+      shiftLog: start.shiftLog,
+      waitEnd: start.waitEnd,
+      resources: start.resources,
+    }
+
+    // The long list: reach the bottom page after page, as a thumb would.
+    const body = page.locator(BODY).last()
+    let pages = 1
+    for (; pages <= options.pages; pages++) {
+      const reply = page.waitForResponse((r) => r.url().includes('api/home/selectAct'), { timeout: 10000 }).catch(() => undefined)
+      // Away from the bottom for a frame first: reaching it is what asks for the next page.
+      await body.evaluate(async (el) => {
+        el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        el.scrollTo(0, el.scrollHeight)
+      })
+      const answered = await reply
+      if (!answered || (await answered.json().catch(() => ({}))).result?.length === 0) break
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    }
+    run.pagesLoaded = pages
+    const long = await metrics(cdp)
+    run.longNodes = long.nodes
+    run.longHeap = long.heap
+
+    // A fling back up through the list.
+    const box = await body.boundingBox()
+    const before = await body.evaluate((el) => el.scrollTop)
+    await page.evaluate(() => {
+      window.__stopFrames = window.__bench.recordFrames()
+    })
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: 6000,
+      speed: 6000,
+      gestureSourceType: 'touch',
+    })
+    const gaps = await page.evaluate(() => window.__stopFrames())
+    run.flingDistance = before - (await body.evaluate((el) => el.scrollTop))
+    run.flingFrames = gaps.length
+    run.longestFrame = Math.max(...gaps)
+    run.p95Frame = percentile(gaps, 95)
+    run.layoutShift = await page.evaluate(() => window.__bench.shifts)
+    return run
+  } finally {
+    await context.close()
+  }
+}
+
+const FIGURES = [
+  ['fcp', 'loading page: first contentful paint', 'ms'],
+  ['welcome', 'loading page: "欢迎进入！" visible', 'ms'],
+  ['firstCard', 'first tab: first goods card visible', 'ms'],
+  ['afterWait', 'first tab: card after the 1000 ms wait', 'ms'],
+  ['jsBytes', 'JavaScript transferred (gzip)', 'kB'],
+  ['cssBytes', 'CSS transferred (gzip)', 'kB'],
+  ['requests', 'requests to first card', ''],
+  ['heap', 'JS heap after GC', 'MB'],
+  ['nodes', 'DOM nodes', ''],
+  ['pagesLoaded', 'long list: pages of cards', ''],
+  ['longNodes', 'long list: DOM nodes', ''],
+  ['longHeap', 'long list: JS heap after GC', 'MB'],
+  ['longestFrame', 'long list fling: longest frame', 'ms'],
+  ['p95Frame', 'long list fling: 95th-percentile frame', 'ms'],
+  ['layoutShift', 'layout shift (whole run)', ''],
+]
+
+function shown(value, unit) {
+  if (value === undefined || Number.isNaN(value)) return '-'
+  if (unit === 'kB') return (value / 1000).toFixed(1)
+  if (unit === 'MB') return (value / 1e6).toFixed(2)
+  if (unit === 'ms') return value.toFixed(0)
+  return Number.isInteger(value) ? String(value) : value.toFixed(3)
+}
+
+function summary(runs, key) {
+  const values = runs.map((r) => r[key]).filter((v) => typeof v === 'number' && Number.isFinite(v))
+  if (values.length === 0) return undefined
+  const sorted = [...values].sort((a, b) => a - b)
+  // The middle of an even count is the mean of its two middles.
+  const mid = sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
+  return { min: sorted[0], median: mid, max: sorted[sorted.length - 1] }
+}
+
+function table(results, labels) {
+  const head = ['figure', 'unit', ...labels.flatMap((l) => [`${l} min`, `${l} median`, `${l} max`])]
+  if (labels.length === 2) head.push('ratio of medians')
+  const rows = FIGURES.map(([key, label, unit]) => {
+    const cells = [label, unit]
+    const medians = []
+    for (const l of labels) {
+      const s = summary(results[l], key)
+      cells.push(shown(s?.min, unit), shown(s?.median, unit), shown(s?.max, unit))
+      medians.push(s?.median)
+    }
+    if (labels.length === 2) cells.push(medians[0] !== undefined && medians[1] ? (medians[0] / medians[1]).toFixed(2) : '-')
+    return cells
+  })
+  // Chinese characters take two columns of a terminal.
+  const width = (text) => [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0)
+  const pad = (text, to, left) => (left ? ' '.repeat(Math.max(0, to - width(text))) + text : text + ' '.repeat(Math.max(0, to - width(text))))
+  const widths = head.map((h, i) => Math.max(width(h), ...rows.map((r) => width(r[i]))))
+  const line = (cells) => cells.map((c, i) => pad(c, widths[i], i >= 2)).join('  ')
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n')
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2))
+  const dist = resolve(root, 'dist')
+  const build = spawnSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: 'inherit',
+  })
+  if (build.status !== 0) throw new Error('the production build failed')
+  const { startSampleService } = await import('../sample-service/server.mjs')
+  const service = await startSampleService({ dist, compress: true, listPages: options.pages + 5 })
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS })
+  const targets = [['this', service.url]]
+  if (options.vs) targets.push(['vs', options.vs])
+  const results = Object.fromEntries(targets.map(([label]) => [label, []]))
+  console.log(`Measuring ${options.runs} run(s) each at ${options.cpu}x CPU, network ${options.net}, ${options.pages} pages of list: ${targets.map(([l, u]) => `${l} ${u}`).join(', ')}`)
+  try {
+    for (let i = 0; i < options.runs; i++) {
+      // Alternating, so that a slow spell of the machine weighs on both builds alike.
+      for (const [label, url] of i % 2 ? [...targets].reverse() : targets) {
+        try {
+          const run = await measureOnce(browser, url, options)
+          results[label].push(run)
+          process.stdout.write(`  ${label} run ${i + 1}: first card ${shown(run.firstCard, 'ms')} ms, ${shown(run.afterWait, 'ms')} ms after the wait\n`)
+        } catch (error) {
+          console.error(`  ${label} run ${i + 1} failed: ${error.message}`)
+        }
+      }
+    }
+  } finally {
+    await browser.close()
+    await service.close()
+  }
+  const labels = targets.map(([l]) => l)
+  console.log(`\n${table(results, labels)}`)
+  console.log(`\nByte budgets of this build (gzip): ${budgetSummary(measureBuild(dist)).join('; ')}`)
+  const folder = resolve(root, 'bench/results')
+  mkdirSync(folder, { recursive: true })
+  const file = join(folder, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
+  writeFileSync(file, JSON.stringify({ options, targets: Object.fromEntries(targets), results, machine: { cpus: (await import('node:os')).cpus().length, node: process.version } }, null, 2))
+  console.log(`Raw runs: ${file}`)
+  if (labels.some((l) => results[l].length === 0)) process.exitCode = 1
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.message}`)
+  process.exit(1)
+})

@@ -199,6 +199,9 @@ async function measureOnce(browser, base, options) {
       resources: start.resources,
     }
 
+    // The top notice the first tab may raise lies over the list: put it away, as a user would.
+    await page.getByTestId('home-pop-up-close').click({ timeout: 3000 }).catch(() => undefined)
+
     // The long list: reach the bottom page after page, as a thumb would.
     const body = page.locator(BODY).last()
     let pages = 1
@@ -225,19 +228,36 @@ async function measureOnce(browser, base, options) {
     await page.evaluate(() => {
       window.__stopFrames = window.__bench.recordFrames()
     })
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: 6000,
-      speed: 6000,
-      gestureSourceType: 'touch',
-    })
+    // Three quick flicks of a finger downwards (the list moves up), each let go at speed.
+    const x = Math.round(box.x + box.width / 2)
+    const top = Math.round(box.y + box.height * 0.2)
+    for (let flick = 0; flick < 3; flick++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] })
+      for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + step * 30 }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 150)))
+    }
+    // The fling coasts on after the finger left: wait until the list is still for 10 frames.
+    await body.evaluate(
+      (el) =>
+        new Promise((done) => {
+          let last = el.scrollTop
+          let still = 0
+          const check = () => {
+            still = el.scrollTop === last ? still + 1 : 0
+            last = el.scrollTop
+            if (still >= 10) done(undefined)
+            else requestAnimationFrame(check)
+          }
+          requestAnimationFrame(check)
+        }),
+    )
     const gaps = await page.evaluate(() => window.__stopFrames())
     run.flingDistance = before - (await body.evaluate((el) => el.scrollTop))
     run.flingFrames = gaps.length
     run.longestFrame = Math.max(...gaps)
     run.p95Frame = percentile(gaps, 95)
-    run.layoutShift = await page.evaluate(() => window.__bench.shifts)
+    run.listLayoutShift = (await page.evaluate(() => window.__bench.shifts)) - run.layoutShift
     return run
   } finally {
     await context.close()
@@ -259,7 +279,8 @@ const FIGURES = [
   ['longHeap', 'long list: JS heap after GC', 'MB'],
   ['longestFrame', 'long list fling: longest frame', 'ms'],
   ['p95Frame', 'long list fling: 95th-percentile frame', 'ms'],
-  ['layoutShift', 'layout shift (whole run)', ''],
+  ['layoutShift', 'layout shift to the first card', ''],
+  ['listLayoutShift', 'long list: layout shift while paging', ''],
 ]
 
 function shown(value, unit) {

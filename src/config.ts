@@ -58,3 +58,5 @@ export const APP_WEB_URL = setting('APP_WEB_URL', 'https://quorva.example/downlo
 export const APP_LOGO_URL = setting('APP_LOGO_URL', 'https://quorva.example/static/logo.png')
 /** The outside agreement page shown in the sign-in area's web view. */
 export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')
+/** The pay mini program that AdaPay and SandPay payments open in WeChat. */
+export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')

@@ -63,12 +63,12 @@ export const settings = {
   apply_for_after_sales: '1',
   change_blind_box_money: '1.99',
   change_blind_box_number: '3',
-  free_pay_channel: '7,3',
+  free_pay_channel: '15',
   free_pay_channel_no_enough: '淘礼金不足，还差{tlj}元，需支付{amount}元',
-  jf_pay_channel: '1',
+  jf_pay_channel: '1,2',
   order_freight_config: json({ 新疆维吾尔自治区: 15, 西藏自治区: 15, 青海省: 10, 内蒙古自治区: 8 }),
   pay_channel: '7,2,3',
-  zn_pay_channel: '7,3',
+  zn_pay_channel: '99',
 
   // Task hall and publishing checkout
   android_audit: '0',

@@ -8,29 +8,41 @@ let nextOrder = 9001
 const newOrderId = () => `O${nextOrder++}`
 const nonce = () => randomBytes(8).toString('hex')
 
+// Orders paid on a provider's page: the AdaPay status address and `queryHandPay` answer
+// from here ("pending"/"notpay" until the sample pay page was opened).
+const paidOnPage = new Set()
+const originOf = (req) => {
+  const host = String(req?.headers?.host ?? '')
+  return /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}/` : '/'
+}
+
 /** The pay reply of one channel (`payType`) for a new order. */
-export function payReply(payType, orderId, amount) {
+export function payReply(payType, orderId, amount, origin = '/') {
   const type = String(payType ?? '')
   const money = Number(amount) || 0
   switch (type) {
     case '3':
       return { appid: 'wx0000sampleapp', noncestr: nonce(), package: 'Sign=WXPay', partnerid: '1900000109', prepayid: `wx${nonce()}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: nonce(), orderId }
     case '4':
-    case '99':
-      return { orderString: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${orderId}%22%2C%22total_amount%22%3A%22${money.toFixed(2)}%22%7D&sign=${nonce()}`, orderId, consumptionDetailId: `CD${orderId}` }
+    case '99': {
+      const reply = { orderString: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${orderId}%22%2C%22total_amount%22%3A%22${money.toFixed(2)}%22%7D&sign=${nonce()}`, orderId }
+      // A combined payment (balance and Alipay) names its balance part; every other plain Alipay order does too.
+      const combined = type === '99' || Number(String(orderId).replace(/\D/g, '')) % 2 === 0
+      return combined ? { ...reply, consumptionDetailId: `CD${orderId}` } : reply
+    }
     case '5':
     case '6':
     case '7':
       return {
         status: 'succeeded',
         error_msg: '',
-        expend: { pay_info: type === '5' ? JSON.stringify({ appId: 'wx0000sampleapp', path: `pages/pay/index?order=${orderId}` }) : `https://pay.quorva.example/ada/${orderId}` },
-        query_url: `https://pay.quorva.example/ada/${orderId}/status`,
+        expend: { pay_info: type === '5' ? JSON.stringify({ appId: 'wx0000sampleapp', path: `pages/pay/index?order=${orderId}` }) : `${origin}api/pay/samplePayPage?orderNo=A${orderId}` },
+        query_url: `${origin}api/pay/adaPayStatus?orderNo=A${orderId}`,
         orderId,
       }
     case '8':
     case '9':
-      return { pay_status: 'notpay', error_msg: '', expand: { pay_info: `https://pay.quorva.example/han/${orderId}` }, order_no: `H${orderId}`, orderId }
+      return { pay_status: 'notpay', error_msg: '', expand: { pay_info: `${origin}api/pay/samplePayPage?orderNo=H${orderId}` }, order_no: `H${orderId}`, orderId }
     case '10':
     case '11':
       return {
@@ -70,13 +82,13 @@ export default {
     if (!payTypeKnown(p.payType)) return fail('请选择支付方式')
     // WeChat pay needs a bound WeChat account first.
     if (String(p.payType) === '3' && !user.openId) return fail('请先绑定微信', 300)
-    return ok(payReply(p.payType, newOrderId(), p.amount), '下单成功')
+    return ok(payReply(p.payType, newOrderId(), p.amount, originOf(req)), '下单成功')
   },
   'api/pay/orderPayCancel': () => ok(null),
   'api/pay/submitPay': (req) => {
     const p = paramsOf(req)
     if (!submitById(p.submitId)) return fail('任务不存在')
-    return ok(payReply(p.payType, newOrderId(), p.amount), '下单成功')
+    return ok(payReply(p.payType, newOrderId(), p.amount, originOf(req)), '下单成功')
   },
   'api/pay/submitRealPay': (req) => {
     const p = paramsOf(req)
@@ -88,5 +100,20 @@ export default {
     if (!submitById(p.submitId)) return fail('任务不存在')
     return ok(payReply('4', newOrderId(), p.amount).orderString)
   },
-  'api/pay/queryHandPay': (req) => (paramsOf(req).orderNo ? ok({ pay_status: 'success' }) : fail('订单不存在')),
+  'api/pay/queryHandPay': (req) => {
+    const orderNo = String(paramsOf(req).orderNo ?? '')
+    if (!orderNo) return fail('订单不存在')
+    return ok({ pay_status: paidOnPage.has(orderNo) ? 'success' : 'notpay' })
+  },
+  // Not part of the service's catalogue: the providers' side of the sample. The AdaPay status
+  // address answers a plain body; the pay page marks its order paid when opened.
+  'api/pay/adaPayStatus': (req) => {
+    const orderNo = String(paramsOf(req).orderNo ?? '')
+    return { status: paidOnPage.has(orderNo) ? 'succeeded' : 'pending', order_no: orderNo }
+  },
+  'api/pay/samplePayPage': (req) => {
+    const orderNo = String(paramsOf(req).orderNo ?? '')
+    if (orderNo) paidOnPage.add(orderNo)
+    return { status: 'succeeded', order_no: orderNo, message: '支付完成，请返回APP' }
+  },
 }

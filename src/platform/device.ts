@@ -32,6 +32,15 @@ export interface DeviceProfile {
   privacyAgreed?: boolean
   /** The share panel: how it answers ("silent": it never reports, whatever is tapped); unset, it waits for a tap. */
   share?: { outcome?: 'shared' | 'cancelled' | 'silent'; target?: string }
+  /** Scripted answers of the payment and share services; unscripted calls show a sheet. */
+  pay?: {
+    wxpay?: Scripted
+    alipay?: Scripted
+    /** The share services listed ("weixin" when not scripted). */
+    shareProviders?: Scripted<string[]>
+    /** When the mini program hands the phone back to the app. */
+    miniProgram?: Scripted
+  }
 }
 
 declare global {

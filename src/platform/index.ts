@@ -3,6 +3,7 @@
 import type { Shell } from './types'
 
 export type * from './types'
+export type * from './payTypes'
 
 export const shell = {} as Shell
 

@@ -1,6 +1,8 @@
 // The typed seam between the app and the shell it runs in. Screens and modules above
 // platform/ reach the shell only through `shell` (see ./index.ts); tests install a fake.
 
+import type { Payment, ShareServices } from './payTypes'
+
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
 
@@ -258,4 +260,6 @@ export interface Shell {
   upgrade: UpgradeCheck
   plugins: Plugins
   media: Media
+  payment: Payment
+  share: ShareServices
 }

@@ -12,7 +12,7 @@ export interface FakeCall {
   args: unknown[]
 }
 
-type HttpAnswer = { response: HttpResponse } | { fail: string } | { hold: true }
+type HttpAnswer = { response: HttpResponse; delay?: number } | { fail: string } | { hold: true }
 
 export interface FakeShell extends Shell {
   calls: FakeCall[]
@@ -36,6 +36,10 @@ export interface FakeShell extends Shell {
   nativePlugins: Record<string, Record<string, unknown>>
   tabBarState: ReturnType<typeof createTabBarState>
   stack: WebPageStack
+  /** Outcomes of payment.pay in order (default "paid"); "silent" never answers. */
+  payAnswers: ('paid' | 'cancel' | 'silent')[]
+  /** What share.getProviders lists, or "reject" when the list cannot be read. */
+  shareProviders: string[] | 'reject'
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -67,6 +71,24 @@ export function createFakeShell(): FakeShell {
     nativePlugins: {},
     tabBarState,
     stack,
+    payAnswers: [],
+    shareProviders: ['weixin'],
+    payment: {
+      pay: (request) => {
+        record('payment.pay', request)
+        const answer = fake.payAnswers.shift() ?? 'paid'
+        if (answer === 'silent') return new Promise(() => {})
+        return answer === 'paid' ? Promise.resolve() : Promise.reject({ errMsg: 'requestPayment:fail cancel' })
+      },
+    },
+    share: {
+      getProviders: (service) => {
+        record('share.getProviders', service)
+        const listed = fake.shareProviders
+        return listed === 'reject' ? Promise.reject({ errMsg: 'getProvider:fail service list' }) : Promise.resolve({ provider: [...listed] })
+      },
+      launchMiniProgram: (options) => (record('share.launchMiniProgram', options), Promise.resolve()),
+    },
     pages: {
       navigateTo: (url, options) => (record('navigateTo', url, options), stack.navigateTo(url, options)),
       redirectTo: (url) => (record('redirectTo', url), stack.redirectTo(url)),
@@ -209,7 +231,7 @@ function fakeTask<T>(fake: FakeShell, url: string, call: string): HttpTask<T> {
   let rejectNow: (reason: unknown) => void = () => {}
   const result = new Promise<HttpResponse<T>>((resolve, reject) => {
     rejectNow = reject
-    if ('response' in answer) setTimeout(() => resolve(answer.response as HttpResponse<T>), 0)
+    if ('response' in answer) setTimeout(() => resolve(answer.response as HttpResponse<T>), answer.delay ?? 0)
     else if ('fail' in answer) setTimeout(() => reject({ errMsg: answer.fail }), 0)
   })
   return { result, abort: () => rejectNow({ errMsg: `${call}:fail abort` }) }

@@ -9,6 +9,7 @@ import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
+import { createWebPayment, createWebShare } from './payment'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
@@ -78,6 +79,8 @@ export function createWebShell() {
   installSharePanel(createWebSharePanel())
   const push = createWebPush()
   const runtime = createWebRuntime()
+  // Paying and mini programs leave the app and bring it back with their outcome.
+  const leaveApp = { leave: () => runtime.background(), back: () => runtime.foreground() }
 
   const shell: Shell = {
     pages,
@@ -96,6 +99,8 @@ export function createWebShell() {
     upgrade,
     plugins: createPlugins(),
     media: createWebMedia(),
+    payment: createWebPayment(leaveApp),
+    share: createWebShare(leaveApp),
   }
 
   // What a phone would do by itself (a notification tapped, the app sent to the background),

@@ -1,0 +1,68 @@
+// @vitest-environment node
+// The sample pay replies over real HTTP: status addresses on the sample service itself,
+// orders that become paid once their sample pay page is opened.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { shell } from '@/platform'
+import { createWebHttp } from '@/platform/web/http'
+import { createCatalogue, type Catalogue } from '@/AJAX'
+import { useStore } from '@/store'
+import { startSampleService, type SampleService } from '../server.mjs'
+
+let service: SampleService
+let $AJAX: Catalogue
+
+beforeAll(async () => {
+  service = await startSampleService({ port: 0 })
+  $AJAX = createCatalogue(service.url)
+})
+
+afterAll(async () => {
+  await service?.close()
+})
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  shell.http = createWebHttp()
+  const login = await $AJAX.login<{ id: string; token: string }>({ phoneNumber: '13800138000', password: '123456', loginType: 'phone' })
+  Object.assign(useStore().user, { userId: login.result!.id, token: login.result!.token })
+})
+
+const getJson = async (url: string) => (await fetch(url)).json() as Promise<Record<string, unknown>>
+
+type Reply = { orderId: string; query_url: string; order_no: string; expend: { pay_info: string }; expand: { pay_info: string }; consumptionDetailId?: string }
+
+describe('sample pay replies', () => {
+  it('serves the AdaPay status itself: pending until the pay page was opened', async () => {
+    const reply = (await $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '6', amount: 9.9 })).result!
+    expect(reply.query_url.startsWith(service.url)).toBe(true)
+    expect(await getJson(reply.query_url)).toMatchObject({ status: 'pending' })
+    await fetch(reply.expend.pay_info)
+    expect(await getJson(reply.query_url)).toMatchObject({ status: 'succeeded' })
+  })
+
+  it('reports a HanPay order unpaid until its pay page was opened', async () => {
+    const reply = (await $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '9', amount: 9.9 })).result!
+    expect((await $AJAX.queryHandPay<{ pay_status: string }>({ orderNo: reply.order_no })).result).toEqual({ pay_status: 'notpay' })
+    await fetch(reply.expand.pay_info)
+    expect((await $AJAX.queryHandPay<{ pay_status: string }>({ orderNo: reply.order_no })).result).toEqual({ pay_status: 'success' })
+  })
+
+  it('names the balance part of some Alipay orders, and of every combined payment', async () => {
+    const alipay = await Promise.all([1, 2, 3, 4].map(() => $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '4', amount: 9.9 })))
+    const combined = await $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '99', amount: 9.9 })
+    const named = alipay.map((r) => Boolean(r.result!.consumptionDetailId))
+    expect(named).toContain(true)
+    expect(named).toContain(false)
+    expect(combined.result!.consumptionDetailId).toBeTruthy()
+  })
+
+  it.each([
+    ['pay_channel', '7,2,3'],
+    ['jf_pay_channel', '1,2'],
+    ['free_pay_channel', '15'],
+    ['zn_pay_channel', '99'],
+  ])('lists the channels of %s as %s', async (key, list) => {
+    expect((await $AJAX.getHandling<Record<string, string>>({ itemNames: key })).result?.[key]).toBe(list)
+  })
+})

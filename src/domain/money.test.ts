@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { cutCents, minusCents, plusCents, roundCents } from './money'
+
+describe('money', () => {
+  it.each([
+    [1.005, 1.01],
+    ['1.005', 1.01],
+    [2.675, 2.68],
+    [1.004, 1],
+    [-1.005, -1.01],
+    ['12', 12],
+    [' 0.5 ', 0.5],
+    ['1e-3', 0],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+  ])('rounds %j to %j cents, halves up', (value, expected) => {
+    expect(roundCents(value)).toBe(expected)
+  })
+
+  it.each([
+    [1.239, 1.23],
+    ['0.999', 0.99],
+    [-1.239, -1.23],
+  ])('cuts %j to %j', (value, expected) => {
+    expect(cutCents(value)).toBe(expected)
+  })
+
+  it('subtracts and adds on decimal digits, not floating point', () => {
+    expect(minusCents(0.3, 0.1)).toBe(0.2)
+    expect(minusCents('10.5', 10)).toBe(0.5)
+    expect(minusCents(5, '7.125')).toBe(-2.13)
+    expect(plusCents(0.1, 0.2)).toBe(0.3)
+    expect(plusCents('', 3)).toBe(3)
+  })
+})

@@ -41,6 +41,21 @@ export interface DeviceProfile {
     /** When the mini program hands the phone back to the app. */
     miniProgram?: Scripted
   }
+  /** Sign-in SDKs. Unscripted calls show a system-style sheet that the user answers. */
+  signIn?: {
+    /** This phone's number as the carrier knows it; with one the "univerify" provider is present. */
+    carrierNumber?: string
+    /** The "oauth" providers, instead of those the platform and carrier number give. */
+    providers?: string[]
+    preLogin?: Scripted
+    /** The one-click sheet's answer ({ access_token, openid }) or refusal. */
+    univerify?: Scripted
+    /** WeChat and Apple authorization, then their user information. */
+    weixin?: Scripted
+    weixinUser?: Scripted
+    apple?: Scripted
+    appleUser?: Scripted
+  }
 }
 
 declare global {

@@ -2,6 +2,7 @@
 // platform/ reach the shell only through `shell` (see ./index.ts); tests install a fake.
 
 import type { Payment, ShareServices } from './payTypes'
+import type { SignIn } from './signIn'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -262,4 +263,5 @@ export interface Shell {
   media: Media
   payment: Payment
   share: ShareServices
+  signIn: SignIn
 }

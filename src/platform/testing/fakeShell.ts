@@ -6,6 +6,7 @@ import { findPage } from '../../pages'
 import { createTabBar, createTabBarState } from '../web/tabBar'
 import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UploadOptions } from '../types'
 import { defineComponent } from 'vue'
+import { createFakeSignIn, type FakeSignIn } from './fakeSignIn'
 
 export interface FakeCall {
   api: string
@@ -40,6 +41,7 @@ export interface FakeShell extends Shell {
   payAnswers: ('paid' | 'cancel' | 'silent')[]
   /** What share.getProviders lists, or "reject" when the list cannot be read. */
   shareProviders: string[] | 'reject'
+  signIn: FakeSignIn
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -203,6 +205,7 @@ export function createFakeShell(): FakeShell {
         if (fake.mediaFails) throw new Error('saveVideoToPhotosAlbum:fail')
       },
     },
+    signIn: createFakeSignIn(record),
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
     },

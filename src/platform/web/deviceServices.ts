@@ -133,11 +133,16 @@ export function createWebPermissions(): Permissions {
   }
 }
 
+/** What an unscripted cloud function answers, by name; stand-ins add theirs (a throw is a failure). */
+export const cloudDefaults: Record<string, (data: unknown) => unknown> = {}
+/** Cloud functions whose arguments are secrets (one-click tokens): recorded by name only. */
+export const cloudSecretArgs = new Set<string>()
+
 export function createWebCloud(): Cloud {
   return {
     callFunction<T>(name: string, data?: unknown) {
-      recordDeviceEvent({ kind: 'cloud', name, args: data })
-      return playScripted(deviceProfile().cloud?.[name] as never, () => ({ result: {} as T }))
+      recordDeviceEvent({ kind: 'cloud', name, args: cloudSecretArgs.has(name) ? undefined : data })
+      return playScripted(deviceProfile().cloud?.[name] as never, () => ({ result: (cloudDefaults[name]?.(data) ?? {}) as T }))
     },
   }
 }

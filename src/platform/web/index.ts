@@ -11,6 +11,7 @@ import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
 import { createWebSecureStorage } from './secureStorage'
+import { createWebSignIn } from './signIn'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
 import { createWebSharePanel } from './share'
@@ -101,6 +102,7 @@ export function createWebShell() {
     media: createWebMedia(),
     payment: createWebPayment(leaveApp),
     share: createWebShare(leaveApp),
+    signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
   }
 
   // What a phone would do by itself (a notification tapped, the app sent to the background),

@@ -1,0 +1,134 @@
+// Stand-in of the phone's sign-in SDKs. Scripted answers come from the device profile; an
+// unscripted call shows a system-style sheet (the carrier's one-click sheet with the masked
+// number, or a WeChat / Apple consent) that the person using the browser answers.
+import { createApp, reactive } from 'vue'
+import { deviceProfile, playScripted, recordDeviceEvent, type Scripted } from '../device'
+import { maskedNumber, PHONE_NUMBER_FUNCTION, type OAuthProvider, type OAuthUserInfo, type SignIn, type SignInFailure, type UniverifyResult, type UniverifyStyle } from '../signIn'
+import type { SystemInfo } from '../types'
+import { cloudDefaults, cloudSecretArgs } from './deviceServices'
+import SignInSheet from './SignInSheet.vue'
+
+type Answer = (value: unknown) => void
+
+export const signInSheetState = reactive({
+  kind: '' as '' | 'univerify' | 'consent',
+  style: undefined as UniverifyStyle | undefined,
+  maskedNumber: '',
+  provider: 'weixin' as 'weixin' | 'apple',
+  resolve: undefined as Answer | undefined,
+  reject: undefined as Answer | undefined,
+})
+
+let mounted = false
+function mountSheet(): void {
+  if (mounted || typeof document === 'undefined') return
+  mounted = true
+  const host = document.createElement('div')
+  host.dataset.quorvaSheet = 'sign-in'
+  document.body.appendChild(host)
+  createApp(SignInSheet).mount(host)
+}
+
+const failure = (call: string, reason: string, code?: number): SignInFailure => ({ errMsg: `${call}:fail ${reason}`, ...(code === undefined ? {} : { code }) })
+
+function carrierNumber(): string {
+  return deviceProfile().signIn?.carrierNumber ?? ''
+}
+
+function randomToken(prefix: string): string {
+  return `${prefix}-${crypto.randomUUID().replace(/-/g, '').slice(0, 20)}`
+}
+
+/** Shows a sheet and waits for the person's answer; a newer sheet dismisses an older one. */
+function showSheet<T>(kind: 'univerify' | 'consent', fill: Partial<typeof signInSheetState>): Promise<T> {
+  mountSheet()
+  signInSheetState.reject?.(failure('login', 'cancel', 30002))
+  return new Promise<T>((resolve, reject) => {
+    Object.assign(signInSheetState, { style: undefined, maskedNumber: '', ...fill, kind, resolve: resolve as Answer, reject })
+  })
+}
+
+export function closeSignInSheet(): void {
+  Object.assign(signInSheetState, { kind: '', resolve: undefined, reject: undefined })
+}
+
+function scripted<T>(script: Scripted | undefined, fallback: () => T | Promise<T>): Promise<T> {
+  return playScripted(script as Scripted<T> | undefined, fallback)
+}
+
+export function createWebSignIn(system: () => SystemInfo): SignIn {
+  cloudSecretArgs.add(PHONE_NUMBER_FUNCTION)
+  // The carrier's service knows which number each one-click proof stands for.
+  cloudDefaults[PHONE_NUMBER_FUNCTION] = (data) => {
+    const token = (data as { access_token?: unknown } | undefined)?.access_token
+    if (!carrierNumber() || typeof token !== 'string' || !token) throw failure(PHONE_NUMBER_FUNCTION, 'no number for this token')
+    return { phoneNumber: carrierNumber() }
+  }
+  const identity = (provider: 'weixin' | 'apple'): OAuthUserInfo => {
+    const device = system().deviceId.replace(/-/g, '').slice(0, 16)
+    return provider === 'weixin'
+      ? { openId: `wx-${device}`, unionId: `wxu-${device}`, nickName: '微信用户', avatarUrl: '/static/sample/avatar.png' }
+      : { openId: `apple-${device}` }
+  }
+
+  return {
+    async getProviders() {
+      recordDeviceEvent({ kind: 'signIn', name: 'getProvider' })
+      const given = deviceProfile().signIn?.providers
+      if (given) return given as OAuthProvider[]
+      const list: OAuthProvider[] = ['weixin']
+      if (system().platform === 'ios') list.push('apple')
+      if (carrierNumber()) list.push('univerify')
+      return list
+    },
+    preLogin(options) {
+      recordDeviceEvent({ kind: 'signIn', name: 'preLogin', args: options })
+      return scripted<void>(deviceProfile().signIn?.preLogin, () => {
+        if (!carrierNumber()) throw failure('preLogin', 'no carrier number', 30005)
+      })
+    },
+    univerifyLogin(style) {
+      recordDeviceEvent({ kind: 'signIn', name: 'univerifyLogin', args: style })
+      const script = deviceProfile().signIn?.univerify
+      if (script) return scripted<UniverifyResult>(script, () => ({ access_token: '', openid: '' }))
+      if (!carrierNumber()) return Promise.reject(failure('login', 'no carrier number', 30005))
+      return showSheet<UniverifyResult>('univerify', { style, maskedNumber: maskedNumber(carrierNumber()) })
+    },
+    closeUniverify() {
+      recordDeviceEvent({ kind: 'signIn', name: 'closeUniverify' })
+      if (signInSheetState.kind === 'univerify') {
+        signInSheetState.reject?.(failure('login', 'closed', 30003))
+        closeSignInSheet()
+      }
+    },
+    oauthLogin(provider) {
+      recordDeviceEvent({ kind: 'signIn', name: 'login', args: provider })
+      const script = deviceProfile().signIn?.[provider]
+      if (script) return scripted<void>(script, () => undefined)
+      return showSheet<void>('consent', { provider })
+    },
+    getUserInfo(provider) {
+      recordDeviceEvent({ kind: 'signIn', name: 'getUserInfo', args: provider })
+      const script = deviceProfile().signIn?.[provider === 'weixin' ? 'weixinUser' : 'appleUser']
+      return scripted<OAuthUserInfo>(script, () => identity(provider))
+    },
+  }
+}
+
+/** Answers the open sheet (its buttons call these). */
+export function answerSignInSheet(value: unknown): void {
+  const resolve = signInSheetState.resolve
+  closeSignInSheet()
+  resolve?.(value)
+}
+
+export function refuseSignInSheet(code = 30002): void {
+  const reject = signInSheetState.reject
+  closeSignInSheet()
+  reject?.(failure('login', 'cancel', code))
+}
+
+export function newUniverifyResult(): UniverifyResult {
+  return { access_token: randomToken('utk'), openid: randomToken('uop') }
+}
+

@@ -276,7 +276,8 @@ export async function startSampleService(options = {}) {
       s.held.set(path, list)
       return
     }
-    if (typeof reply.status === 'number' && reply.status !== 200) {
+    // A text body goes out as it is, so a test can send what is not JSON at all.
+    if (typeof reply.status === 'number' && (reply.status !== 200 || typeof reply.body === 'string')) {
       if (reply.body === undefined) return sendText(res, reply.status, '')
       if (typeof reply.body === 'string') return sendText(res, reply.status, reply.body)
       return sendJson(res, reply.status, reply.body)

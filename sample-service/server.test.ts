@@ -155,6 +155,14 @@ describe('scripted replies', () => {
     expect(await recorded(path)).toHaveLength(4)
   })
 
+  it('sends a scripted text body as it is, even with status 200', async () => {
+    await control('script', { path, replies: [{ status: 200, body: '<html>维护中</html>' }] })
+    const reply = await call(`${path}?itemNames=share_url`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toMatch(/^text\/plain/)
+    expect(await reply.text()).toBe('<html>维护中</html>')
+  })
+
   it('keeps a held reply back until it is released', async () => {
     await control('script', { path, replies: [{ hold: true, envelope: envelope('held') }, { hold: true }] })
     let settled = false

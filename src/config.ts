@@ -60,3 +60,5 @@ export const APP_LOGO_URL = setting('APP_LOGO_URL', 'https://quorva.example/stat
 export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
+/** The picture of an empty list: a fixed picture of the service's file store. */
+export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')

@@ -15,6 +15,8 @@ const track = [
   { context: '【杭州市】快件已到达杭州转运中心', time: timeText(-1) },
   { context: '【成都市】顺丰速运已收取快件', time: timeText(-2) },
 ]
+// A parcel only just handed to the courier.
+const ONE_EVENT_TRACK = 'JDVA00012345'
 
 export default {
   'api/order/getPrivilegeLink': (req) => {
@@ -71,7 +73,8 @@ export default {
   'api/order/queryTrack': (req) => {
     const p = paramsOf(req)
     if (!p.logisticsCode) return fail('暂无物流信息')
-    return ok({ body: JSON.stringify({ data: track }), logisticsCode: p.logisticsCode, logisticsCompany: p.logisticsCompany })
+    const events = String(p.logisticsCode) === ONE_EVENT_TRACK ? [{ context: '【北京市】京东物流已揽收，包裹正在发往分拣中心', time: timeText(0, -1) }] : track
+    return ok({ body: JSON.stringify({ data: events }), logisticsCode: p.logisticsCode, logisticsCompany: p.logisticsCompany })
   },
   'api/order/getShOrderDetail': (req) => {
     const p = paramsOf(req)

@@ -79,3 +79,33 @@ describe('sample replies', () => {
     expect(reply.success).toBe(true)
   })
 })
+
+describe('addresses, favourites and tracking', () => {
+  type Address = { id: string; consignee: string; province: string; isDefault: string }
+  const listOf = async (userId: string) => ((await $AJAX.getAddList<Address[]>({ userId })).result ?? []).map((a) => a.consignee)
+
+  it('adds, changes and deletes an address of one user only', async () => {
+    const form = { area: '东城区', city: '北京市', province: '北京市', detailedAdd: '东直门内大街 1 号', userId: '1901', consignee: '小满', phoneNumber: '13600136001', addressId: '', isDefault: 0 }
+    expect((await $AJAX.addAddress(form)).success).toBe(true)
+    const [added] = (await $AJAX.getAddList<Address[]>({ userId: '1901' })).result!
+    expect((await $AJAX.addAddress({ ...form, consignee: '小满妈妈', addressId: added.id })).success).toBe(true)
+    expect(await listOf('1901')).toEqual(['小满妈妈'])
+    expect((await $AJAX.deleteAddress({ addressId: added.id, userId: '1001' })).success).toBe(false)
+    expect((await $AJAX.deleteAddress({ addressId: added.id, userId: '1901' })).success).toBe(true)
+    expect(await listOf('1901')).toEqual([])
+    expect(await listOf('1001')).toEqual(['李小桔', '李妈妈', '阿依古丽'])
+  })
+
+  it('keeps favourites of every zone the favourites screen draws', async () => {
+    const rows = (await $AJAX.getCollectionList<{ activityType: string }[]>({ userId: '1001' })).result!
+    expect(new Set(rows.map((r) => String(r.activityType)))).toEqual(new Set(['16', '17', '19', '21', '22', '23', '24', '25']))
+  })
+
+  it.each([
+    ['JDVA00012345', 1],
+    ['SF1432233445', 4],
+  ])('tracks parcel %s with %i events', async (logisticsCode, count) => {
+    const reply = await $AJAX.queryTrack<{ body: string }>({ logisticsCode, logisticsCompany: 'jd' })
+    expect(JSON.parse(reply.result!.body).data).toHaveLength(count)
+  })
+})

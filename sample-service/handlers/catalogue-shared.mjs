@@ -122,6 +122,17 @@ export const users = [
     isNewUser: '1',
     hasPromotionView: true,
   },
+  // Starts with no address and two favourites, so that its lists can be emptied and filled.
+  {
+    ...baseUser,
+    id: '1901',
+    userName: '小满',
+    userNo: 'QV1901',
+    userPhone: '13600136001',
+    password: '123456',
+    userInvitationCode: 'QV19MN',
+    userParentInvCode: 'QV8K2M',
+  },
 ]
 
 const tokens = new Map()
@@ -254,9 +265,14 @@ export const activityById = (id) => [...goods, ...homeGoods].find((g) => g.activ
 export const addresses = [
   { id: 'AD1', userId: '1001', consignee: '李小桔', userPhone: '13800138000', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 398 号 东方通信大厦 8 楼', isDefault: '1' },
   { id: 'AD2', userId: '1001', consignee: '李妈妈', userPhone: '13700137000', phoneNumber: '13700137000', province: '四川省', city: '成都市', area: '武侯区', detailedAdd: '人民南路四段 12 号', isDefault: '0' },
+  // A remote address (freight applies) and a second default: the checkouts take the last default.
+  { id: 'AD3', userId: '1001', consignee: '阿依古丽', userPhone: '13999139990', phoneNumber: '13999139990', province: '新疆维吾尔自治区', city: '乌鲁木齐市', area: '天山区', detailedAdd: '解放北路 88 号 3 单元 502', isDefault: '1' },
 ]
 
-export const favourites = [{ userId: '1001', activityId: 'A2' }, { userId: '1001', activityId: 'A9' }]
+export const favourites = [
+  ...['A2', 'A9', 'A3', 'A5', 'A7', 'A11', 'A12', 'A13'].map((activityId) => ({ userId: '1001', activityId })),
+  ...['A10', 'A6'].map((activityId) => ({ userId: '1901', activityId })),
+]
 
 // ---------------------------------------------------------------------------------------
 // Orders.

@@ -31,7 +31,7 @@ const LIST = JSON.stringify([
 describe('the customer-service sheet', () => {
   it('loads the channels once per instance when the first load gave rows', async () => {
     answerSettings(LIST)
-    const wrapper = mount(CustomerService, { props: { visible: true } })
+    const wrapper = mount(CustomerService, { props: { visible: true }, global: { stubs: { teleport: true } } })
     await settle()
     expect(wrapper.text()).toContain('选择咨询类型')
     expect(rows(wrapper).map((r) => r.text())).toEqual(['在线客服', '电话', '无地址'])
@@ -48,7 +48,7 @@ describe('the customer-service sheet', () => {
     ['a JSON record', '{"name":"x"}'],
   ])('shows no rows for %s and asks again at the next opening', async (_case, value) => {
     answerSettings(value)
-    const wrapper = mount(CustomerService, { props: { visible: true } })
+    const wrapper = mount(CustomerService, { props: { visible: true }, global: { stubs: { teleport: true } } })
     await settle()
     expect(rows(wrapper)).toHaveLength(0)
     answerSettings(LIST)
@@ -65,7 +65,7 @@ describe('the customer-service sheet', () => {
     [2, []],
   ])('row %i opens only a web address, then closes the sheet', async (index, opened) => {
     answerSettings(LIST)
-    const wrapper = mount(CustomerService, { props: { visible: true } })
+    const wrapper = mount(CustomerService, { props: { visible: true }, global: { stubs: { teleport: true } } })
     await settle()
     await rows(wrapper)[index].trigger('click')
     expect(fakeShell.callsOf('runtime.openUrl').map(([url]) => url)).toEqual(opened)
@@ -74,7 +74,7 @@ describe('the customer-service sheet', () => {
 
   it('closes from its close icon without asking again', async () => {
     answerSettings(LIST, false)
-    const wrapper = mount(CustomerService, { props: { visible: true } })
+    const wrapper = mount(CustomerService, { props: { visible: true }, global: { stubs: { teleport: true } } })
     await settle()
     expect(rows(wrapper)).toHaveLength(0)
     await wrapper.get('[data-testid="customer-service-close"]').trigger('click')

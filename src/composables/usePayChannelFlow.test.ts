@@ -9,6 +9,7 @@ import type { PayRequest } from '@/platform'
 import type { PayGoods } from '@/domain/pay'
 import { useStore } from '@/store'
 import { useScreen } from '@/utils/screen'
+import Popup from '@/components/popup/popup.vue'
 import { usePayChannelFlow, type PayChannelFlow, type PayChannelFlowOptions } from './usePayChannelFlow'
 
 const GOODS: PayGoods = { activityId: 'A1', productId: 'P1', activityType: 24, productFrom: '0', activityPrice: 39.9, productMarketPrice: 500, productName: '抽纸', productPicture: '/static/sample/goods-1.png' }
@@ -60,7 +61,11 @@ async function openHost(options: HostOptions = {}) {
       const { goods: _given, ...rest } = options
       flow = usePayChannelFlow({ screen: useScreen(), direct: () => '1', address: () => ({ id: 'AD1', province: '浙江省' }), ...rest, goods: () => goods.value })
       onShow(() => void flow.returnCheck())
-      return () => h('div', flow.rows.value.map((row) => h('p', row.label)))
+      return () =>
+        h('div', [
+          ...flow.rows.value.map((row) => h('p', row.label)),
+          flow.bindWx.value ? h(Popup, { type: '100', onClose: flow.closeBindWx, onEventClick: flow.bindWxNow }) : null,
+        ])
     },
   })
   const wrapper = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page } } })
@@ -226,18 +231,21 @@ describe('paying', () => {
 
   it('opens the bind-WeChat dialog on code 300; closing forgets the open id, binding runs the WeChat sign-in', async () => {
     const thirdPartyLogin = vi.fn()
-    const { flow } = await openHost({ thirdPartyLogin })
+    const { flow, wrapper } = await openHost({ thirdPartyLogin })
     answer('api/pay/comPayment', { result: {} })
     await run(flow.selectPay('3'))
     answer('api/pay/orderPay', { success: false, code: 300, message: '请先绑定微信' })
     await run(flow.onSubmit())
-    expect(flow.bindWx.value).toBe(true)
+    expect(wrapper.text()).toContain('为了您能使用微信支付，请绑定微信，绑定后可微信支付')
     expect(toasts()).toEqual([])
     flow.closeBindWx()
-    expect(flow.bindWx.value).toBe(false)
+    await settle()
+    expect(wrapper.text()).not.toContain('立即绑定')
     expect(fakeShell.memory.get('openId')).toBe('')
     flow.bindWx.value = true
-    flow.bindWxNow()
+    await settle()
+    const bind = wrapper.findAll('button').find((b) => b.text() === '立即绑定')!
+    await bind.trigger('click')
     expect(flow.bindWx.value).toBe(false)
     expect(thirdPartyLogin).toHaveBeenCalledWith('weixin')
     expect(payments()).toEqual([])
@@ -426,5 +434,68 @@ describe('the return check', () => {
     expect(toasts()).toEqual(['订单支付成功！', '支付成功', '支付成功'])
     expect(redirects()).toHaveLength(1)
     expect(fakeShell.memory.has('AlipayData')).toBe(true)
+  })
+})
+
+describe('the task checkouts variant', () => {
+  const TASK: HostOptions = {
+    channelKey: 'task_pay_channel',
+    choiceMode: 'toggle',
+    dispatch: 'ranges',
+    storeOrderId: 'sandPay',
+    storePayAmount: false,
+    cancelOnFailure: false,
+    shortfall: false,
+    removeAdaPayOnAnswer: true,
+    miniProgramPage: '/pages/index/index?params=',
+    address: () => ({ id: 'AD1' }),
+  }
+
+  it('reads its own setting without a default choice, finishes at once and stores no order', async () => {
+    const finish = vi.fn()
+    const payOperation = vi.fn(async () => ({ success: true, code: 200, result: { orderId: 'T1' } }))
+    const { flow, wrapper } = await openHost({ ...TASK, finish, payOperation })
+    answer('api/home/getHandling', { result: { task_pay_channel: '7,2,3,14' } })
+    await run(flow.readChannelSetting())
+    expect(sentTo('api/home/getHandling')[0]).toMatchObject({ itemNames: 'task_pay_channel' })
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['余额支付', '微信支付', '支付宝'])
+    expect(flow.payType.value).toBeUndefined()
+    await flow.selectPay('1')
+    await run(flow.onSubmit())
+    expect(payOperation).toHaveBeenCalledWith(expect.objectContaining({ payType: '1' }))
+    expect(finish).toHaveBeenCalledWith({ payType: '1', reply: { orderId: 'T1' } })
+    expect(fakeShell.memory.has('OrderId')).toBe(false)
+    expect(fakeShell.memory.has('payAmount')).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(redirects()).toEqual([])
+  })
+
+  it('sends no cancel when the payment fails', async () => {
+    fakeShell.payAnswers.push('cancel')
+    const { flow } = await openHost({ ...TASK, finish: vi.fn() })
+    await flow.selectPay('4')
+    answer('api/pay/orderPay', { result: { orderId: 'T2', orderString: 'x', consumptionDetailId: 'CD' } })
+    void flow.onSubmit()
+    await settle()
+    expect(toasts()).toEqual(['支付失败'])
+    expect([...sentTo('api/pay/orderPayCancel'), ...sentTo('api/pay/comPaymentCancel')]).toEqual([])
+  })
+
+  it('forgets the AdaPay record once its status address answered', async () => {
+    fakeShell.memory.set('AlipayData', { query_url: 'https://pay.example/s', orderId: 'T3' })
+    fakeShell.httpAnswers.push({ match: 'pay.example', answer: { response: { statusCode: 200, data: { status: 'pending' }, header: {} } } })
+    const { show } = await openHost({ ...TASK, finish: vi.fn() })
+    await show()
+    expect(fakeShell.memory.has('AlipayData')).toBe(false)
+  })
+
+  it.each([
+    ['a new-user order', { isNew: () => true }],
+    ['a record that hides them', { hideRows: () => true }],
+  ])('shows no rows for %s', async (_name, change) => {
+    const { flow, wrapper } = await openHost(change)
+    answer('api/home/getHandling', { result: { pay_channel: '7,2,3' } })
+    await run(flow.readChannelSetting())
+    expect(wrapper.findAll('p')).toEqual([])
   })
 })

@@ -123,6 +123,12 @@ export interface PayChannelFlowOptions {
   finish?: (context: FinishContext) => void
   /** The pay result's query ends with `activityType` (the older checkout leaves it out). */
   resultWithActivityType?: boolean
+  /** Hides every row (task checkouts whose record has `type` 2). */
+  hideRows?: () => boolean
+  /** The AdaPay record is removed once its status address answered (task checkouts), not kept until the pay result. */
+  removeAdaPayOnAnswer?: boolean
+  /** The pay result's `amount` (the older checkout sends the goods' price); the stored "payAmount" by default. */
+  resultAmount?: () => Money
   /** Binds the user's WeChat (the sign-in gate's WeChat step); called with "weixin". */
   thirdPartyLogin?: (provider: 'weixin') => unknown
 }
@@ -182,7 +188,8 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
   const freePayChannelNoEnough = ref('')
   const payResult = ref<ReplyEnvelope<PayOrderReply>>({})
   const bindWx = ref(false)
-  const rows = computed(() => visibleRows(payList.value, options.goods().activityType, table))
+  // A new-user order pays nothing and offers no choice.
+  const rows = computed(() => (isNew() || options.hideRows?.() ? [] : visibleRows(payList.value, options.goods().activityType, table)))
 
   let previewTurn = 0
   let finished = false
@@ -460,8 +467,9 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
   async function checkAdaPay(record: PayOrderReply): Promise<void> {
     const url = webAddressOf(record.query_url)
     if (!url) return
-    const body = objectOf(await plainGet(url))
-    if (body?.status !== 'succeeded') return
+    const answered = await plainGet(url)
+    if (options.removeAdaPayOnAnswer && answered !== undefined) shell.storage.remove(PAY_STATE_KEYS.adaPay)
+    if (objectOf(answered)?.status !== 'succeeded') return
     $api.toast(PAY_TEXTS.paid)
     await finish(record, rebateZone())
   }
@@ -489,7 +497,7 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
     const item = goods()
     const path = payResultPath({
       type: payType.value,
-      amount: shell.storage.get(PAY_STATE_KEYS.payAmount),
+      amount: options.resultAmount ? options.resultAmount() : shell.storage.get(PAY_STATE_KEYS.payAmount),
       orderId: shell.storage.get(PAY_STATE_KEYS.orderId),
       isNew: isNew(),
       zone: item.activityType,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildOrderPayRecord, newPayWxOrder, payResultPath, prepayIdOf, readPayRecord, routineFor, shortfallText, type OrderPayInput } from './records'
+import { blindBoxPayRecord, buildOlderOrderPayRecord, buildOrderPayRecord, isBlindBoxRecord, newPayWxOrder, payResultPath, prepayIdOf, readPayRecord, routineFor, shortfallText, type OrderPayInput } from './records'
 
 const base: OrderPayInput = {
   userId: 'U1',
@@ -31,6 +31,16 @@ describe('buildOrderPayRecord', () => {
     ],
   ])('%s', (_name, change, expected) => {
     expect(buildOrderPayRecord({ ...base, ...change })).toEqual(expected)
+  })
+})
+
+describe('buildOlderOrderPayRecord', () => {
+  it.each<[string, Partial<OrderPayInput>, Record<string, unknown>]>([
+    ['a coupon good ignores the preview and the balance amount', { balanceAmount: 20, remark: '快点' }, { userId: 'U1', payType: '15', activityId: 'A1', amount: 39.9, orderType: '5', orderRemarks: '快点', addressId: 'AD1' }],
+    ['a points good pays its points', { goods: { ...base.goods, activityType: 17 }, payType: '2' }, { userId: 'U1', payType: '2', activityId: 'A1', amount: 500, addressId: 'AD1' }],
+    ['a new-user order', { isNew: true, goods: { ...base.goods, productFrom: '1' } }, { userId: 'U1', payType: '1', activityId: 'A1', amount: 0, orderType: '5', isnew: '1' }],
+  ])('%s', (_name, change, expected) => {
+    expect(buildOlderOrderPayRecord({ ...base, ...change })).toEqual(expected)
   })
 })
 
@@ -103,4 +113,9 @@ it.each([
   ['', false],
 ])('a stored %j counts as a pay record: %s', (value, isRecord) => {
   expect(Boolean(readPayRecord(value))).toBe(isRecord)
+})
+
+it('marks the blind box\'s record as its own and leaves others unmarked', () => {
+  expect(isBlindBoxRecord(blindBoxPayRecord({ pay_status: 'notpay', order_no: 'H1' }))).toBe(true)
+  expect(isBlindBoxRecord({ pay_status: 'notpay', order_no: 'H1' })).toBe(false)
 })

@@ -110,6 +110,22 @@ export function buildOrderPayRecord(input: OrderPayInput): Record<string, unknow
   return record
 }
 
+/** The older checkout's record: the goods' own price, the remark as `orderRemarks`, no freight or specification. */
+export function buildOlderOrderPayRecord(input: OrderPayInput): Record<string, unknown> {
+  const { goods } = input
+  const record: Record<string, unknown> = {
+    userId: input.userId,
+    payType: input.isNew ? '1' : text(input.payType),
+    activityId: goods.activityId,
+    amount: input.isNew ? 0 : isZone(goods.activityType, POINTS_ZONE) ? goods.productMarketPrice : goods.activityPrice,
+  }
+  if (isZone(goods.activityType, COUPON_ZONE) && text(input.orderType)) record.orderType = input.orderType
+  if (text(input.remark)) record.orderRemarks = input.remark
+  if (text(goods.productFrom) !== '1') record.addressId = input.address?.id
+  if (input.isNew) record.isnew = '1'
+  return record
+}
+
 function orderAmount({ goods, preview, balanceAmount, isNew }: OrderPayInput): Money {
   if (isNew) return 0
   if (isZone(goods.activityType, COUPON_ZONE)) return balanceAmount !== undefined && balanceAmount !== null ? balanceAmount : goods.activityPrice
@@ -205,6 +221,11 @@ export function wxPayOrder(reply: PayOrderReply): WxPayOrder {
 /** A stored pay record, or undefined when the value is not a record at all. */
 export function readPayRecord(value: unknown): PayOrderReply | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PayOrderReply) : undefined
+}
+
+/** The HanPay record as the blind-box screen stores it: marked, so checkouts leave it alone. */
+export function blindBoxPayRecord(reply: PayOrderReply): PayOrderReply {
+  return { ...reply, origin: BLIND_BOX_ORIGIN }
 }
 
 /** Whether a stored record belongs to the blind-box screen rather than to a checkout. */

@@ -123,6 +123,25 @@ describe('Apple sign-in', () => {
   })
 })
 
+describe('the WeChat icon', () => {
+  it('asks for the agreement after the tap lock, and two taps within 800 ms start one sign-in', async () => {
+    const wrapper = await openLogin()
+    const icon = wrapper.find('[data-testid="provider-weixin"]')
+    await icon.trigger('click')
+    expect(toasts()).toEqual(['请先同意《用户协议》、《隐私协议》'])
+    await wrapper.find('[data-testid="agreement"]').trigger('click')
+    await icon.trigger('click')
+    expect(fakeShell.callsOf('signIn.oauthLogin')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(800)
+    await icon.trigger('click')
+    await icon.trigger('click')
+    await settle()
+    expect(fakeShell.callsOf('signIn.oauthLogin')).toEqual([['weixin']])
+    expect(sentTo('api/userAccount/login')[0]).toMatchObject({ openid: 'wx-open', unionid: 'wx-union', nickname: '小鹿', headimgurl: '/a.png', loginType: 'weixin' })
+    expect(sentTo('api/userAccount/login')[0]).not.toHaveProperty('userId')
+  })
+})
+
 describe('after the one-click sheet', () => {
   it.each([
     ['no WeChat id', true, null],

@@ -237,6 +237,8 @@ describe('notices', () => {
     await scriptReplies('api/userCenter/getNoticeList', [{ envelope: { code: 200, success: true, result: rows } }])
     // Back from another page: every show reloads the ticker.
     await home(page).getByTestId('home-flash-zone').click()
+    // Go back only once the page it opened is on the stack, or the back step leaves the app.
+    await expect.poll(() => routes(page).then((r) => r.length)).toBe(2)
     await page.goBack()
     const item = home(page).getByTestId('home-ticker-item').filter({ hasText: '系统维护' })
     await item.waitFor()

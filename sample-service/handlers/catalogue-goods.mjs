@@ -1,6 +1,6 @@
 // Goods lists and details, zones, categories and brands.
 import { ok, fail, page } from '../envelope.mjs'
-import { activityById, currentUser, favourites, goods, paramsOf, picture, slice } from './catalogue-shared.mjs'
+import { activityById, currentUser, favourites, goods, homeGoods, paramsOf, picture, slice } from './catalogue-shared.mjs'
 
 const categories = [
   {
@@ -80,7 +80,7 @@ export default {
     const userId = currentUser(req)?.id ?? ''
     let rows = goods
     const type = String(p.activityType ?? '')
-    if (type && type !== 'null') rows = rows.filter((g) => g.activityType === type)
+    if (type && type !== 'null') rows = [...goods, ...homeGoods].filter((g) => (g.zone ?? g.activityType) === type)
     if (p.productTypeId) rows = rows.filter((g) => g.productTypeId === String(p.productTypeId))
     if (p.mainProductTypeId) rows = rows.filter((g) => g.mainProductTypeId === String(p.mainProductTypeId))
     if (p.productBrandId) rows = rows.filter((g) => g.productBrandId === String(p.productBrandId))
@@ -118,6 +118,7 @@ export default {
   },
   'api/home/reserveActivity': (req) => {
     const p = paramsOf(req)
+    if (!currentUser(req)) return fail('请先登录')
     if (!activityById(p.activityId)) return fail('预约失败')
     reserved.add(`${currentUser(req)?.id ?? ''}:${p.activityId}`)
     return ok(null, '预约成功')

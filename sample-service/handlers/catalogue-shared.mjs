@@ -233,7 +233,31 @@ export const goods = [
   product(15, '农夫山泉饮用天然水 550ml×24瓶', 14, 28.8, 36),
 ]
 
-export const activityById = (id) => goods.find((g) => g.activityId === String(id ?? ''))
+// The first tab's zones: 23 flash-sale rows in all (10, 10 and 3 to a page) and 5 farmer-aid
+// rows. `zone` lists a row in a zone other than its own type (the Taobao-coupon row among the
+// flash sales). Kept apart from `goods` so that lists without a zone stay as they were.
+const FLASH_NAMES = [
+  '赣南脐橙 5斤装', '潍坊水果萝卜 3斤', '金龙鱼调和油 5L', '维达抽纸 3层100抽×18包', '海天酱油 1.9L',
+  '伊利安慕希酸奶 205g×12', '旺旺雪饼 520g', '舒肤佳香皂 3块装', '高露洁牙膏 180g×3', '德芙巧克力礼盒',
+  '康师傅红烧牛肉面 5连包', '农夫果园混合果汁 6瓶', '双汇火腿肠 10支', '立白洗洁精 1.5kg', '好丽友派 12枚',
+  '青岛啤酒 500ml×12', '思念水饺 1kg', '稻香村糕点礼盒', '徐福记酥心糖 500g', '云南小粒咖啡 250g', '宁夏枸杞 250g',
+]
+export const homeGoods = [
+  ...FLASH_NAMES.map((name, i) => {
+    const id = 16 + i
+    const price = Math.round((9.9 + i * 3.3) * 100) / 100
+    const extra = {}
+    if (id === 17) extra.productStock = '0'
+    if (id === 18) extra.productMarketPrice = ''
+    if (id === 19) Object.assign(extra, { activityType: '21', zone: '25', productFrom: '1', couponPrice: 5 })
+    return product(id, name, 25, price, Math.round(price * 180) / 100, extra)
+  }),
+  product(37, '陕西洛川苹果 5斤', 19, 26.8, 42),
+  product(38, '贵州猕猴桃 12个', 19, 32.9, 49.9),
+  product(39, '五常有机大米 5kg', 19, 59, 88),
+]
+
+export const activityById = (id) => [...goods, ...homeGoods].find((g) => g.activityId === String(id ?? ''))
 
 // ---------------------------------------------------------------------------------------
 // Addresses and favourites, per user.

@@ -46,6 +46,7 @@ export interface DeviceProfile {
     weixinUser?: Scripted
     apple?: Scripted
     appleUser?: Scripted
+  }
   /** Scripted answers of the payment and share services; unscripted calls show a sheet. */
   pay?: {
     wxpay?: Scripted

@@ -77,7 +77,7 @@ describe('a cold start', () => {
     expect(await stored(page, 'qvr_userInfo')).not.toContain('tok-restored-77')
     expect(await requestsTo('api/user/getUserByUserId')).toEqual([])
     // The settings request of the launch leaves before the restore and carries no user.
-    const launches = await requestsTo('api/home/getHandling')
+    const launches = (await requestsTo('api/home/getHandling')).filter((r) => r.query.itemNames === 'group_name,show_group')
     expect(launches.at(-1)!.headers).not.toHaveProperty('x-access-token')
     expectNoPageErrors(page)
   })

@@ -226,9 +226,36 @@ export interface Cloud {
   callFunction<T = unknown>(name: string, data?: unknown): Promise<{ result: T }>
 }
 
+/** What the upgrade check answers: `code` 0 means up to date; `is_silently` a download in the background. */
+export interface UpgradeAnswer {
+  hasUpdate: boolean
+  code?: number
+  is_silently?: boolean
+}
+
 export interface UpgradeCheck {
-  /** The app's upgrade check; may open the upgrade pop-up page. Resolves with whether an upgrade is offered. */
-  check(): Promise<{ hasUpdate: boolean }>
+  /**
+   * The app's upgrade check; may open the upgrade pop-up page (not for a silent download).
+   * Resolves with its answer; rejects when the check could not be made.
+   */
+  check(): Promise<UpgradeAnswer>
+}
+
+/** The app's cache on the phone: its size, and clearing it (Android folder by folder, elsewhere at once). */
+export interface AppCache {
+  /** Total size in bytes. */
+  size(): Promise<number>
+  /** Android: the entries of the cache folder, each removed by `removeEntry`. */
+  entries(): Promise<string[]>
+  removeEntry(name: string): Promise<void>
+  /** Other systems: the shell clears its whole cache. */
+  clear(): Promise<void>
+}
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType: ('album' | 'camera')[]
+  sizeType: ('original' | 'compressed')[]
 }
 
 export type NativePlugin = Record<string, unknown>
@@ -242,6 +269,8 @@ export interface Media {
   /** Saves a picture or video to the photo album; rejects when it could not. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   saveVideoToPhotosAlbum(filePath: string): Promise<void>
+  /** Lets the user pick pictures; resolves with their local addresses, rejects on cancel. */
+  chooseImage(options: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
 }
 
 export interface Shell {
@@ -264,4 +293,5 @@ export interface Shell {
   signIn: SignIn
   payment: Payment
   share: ShareServices
+  cache: AppCache
 }

@@ -12,6 +12,7 @@ import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebSignIn } from './signIn'
+import { chooseImage, createWebCache, scriptedUpgrade } from './upkeep'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
 import { createWebSharePanel } from './share'
@@ -72,6 +73,12 @@ export function createWebShell() {
   const upgrade: UpgradeCheck = {
     async check() {
       recordDeviceEvent({ kind: 'upgrade', name: 'check' })
+      const scripted = await scriptedUpgrade()
+      if (scripted) {
+        // A silent download shows nothing; a newer version otherwise shows the upgrade page.
+        if (scripted.hasUpdate && !scripted.is_silently && !pages.stack.some((p) => p.route === UPGRADE_PAGE)) await pages.navigateTo(`/${UPGRADE_PAGE}`)
+        return scripted
+      }
       if (!deviceProfile().upgrade) return { hasUpdate: false }
       if (!pages.stack.some((p) => p.route === UPGRADE_PAGE)) await pages.navigateTo(`/${UPGRADE_PAGE}`)
       return { hasUpdate: true }
@@ -99,10 +106,11 @@ export function createWebShell() {
     cloud: createWebCloud(),
     upgrade,
     plugins: createPlugins(),
-    media: createWebMedia(),
+    media: { ...createWebMedia(), chooseImage },
     signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
     payment: createWebPayment(leaveApp),
     share: createWebShare(leaveApp),
+    cache: createWebCache(),
   }
 
   // What a phone would do by itself (a notification tapped, the app sent to the background),

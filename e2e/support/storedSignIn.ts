@@ -2,6 +2,7 @@
 // the way the app keeps it, and the app is launched again on that page.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
+import type { DeviceProfile } from '../../src/platform/device'
 import { openApp } from './browser'
 import { resetService } from './service'
 
@@ -23,9 +24,9 @@ export const SAMPLE_USER = {
 export const topRoute = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().at(-1)?.route)
 
 /** Opens `path` ("/pages/...") signed in; the service's records start empty after the launch. */
-export async function openSignedIn(path: string, record: Record<string, unknown> = SAMPLE_USER): Promise<Page> {
+export async function openSignedIn(path: string, record: Record<string, unknown> = SAMPLE_USER, device?: DeviceProfile): Promise<Page> {
   const route = path.slice(1).split('?')[0]
-  const { page } = await openApp({ path: `#${path}` })
+  const { page } = await openApp({ path: `#${path}`, device })
   await expect.poll(() => topRoute(page)).toBe(route)
   await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(record))
   await resetService()

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { openSignedIn, SAMPLE_USER } from './support/storedSignIn'
+import type { DeviceProfile } from '../src/platform/device'
 import { resetService } from './support/service'
 
 useBrowser()
@@ -14,7 +15,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 const modalButton = (page: Page, name: string) => page.locator('.qvr-modal').getByRole('button', { name })
 const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 
-async function openSettings(device: Parameters<typeof openApp>[0]['device']) {
+async function openSettings(device: DeviceProfile) {
   const { page } = await openApp({ path: `#${PATH}`, device })
   await expect.poll(() => routes(page)).toEqual([PATH.slice(1)])
   await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(SAMPLE_USER))

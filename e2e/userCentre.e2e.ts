@@ -66,8 +66,8 @@ describe('the user centre', () => {
     const page = await openSignedIn(PATH, SAMPLE_USER)
     await row(page, '联系客服').click()
     await page.getByTestId('customer-service').waitFor()
-    await page.keyboard.press('Escape')
-    await page.locator('.van-overlay').last().click({ force: true }).catch(() => undefined)
+    // A tap above the sheet closes it.
+    await page.mouse.click(180, 40)
     await expect.poll(() => page.getByTestId('customer-service').isVisible()).toBe(false)
 
     for (const digit of '11101110') await view(page).getByTestId(`hot-spot-${digit}`).click()

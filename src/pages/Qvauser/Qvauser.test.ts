@@ -113,4 +113,16 @@ describe('the header', () => {
     expect(wrapper.find('[data-testid="user-promo"]').exists()).toBe(false)
     expect(wrapper.findAll('[data-testid="user-row"]').map((r) => r.text())).not.toContain('常见问题')
   })
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [150, '99'],
+  ])('badges %i unread messages as %j', async (size, badge) => {
+    useStore().SAVE_USERINFO({ id: '1001', userName: '小桔', size })
+    answer('getUserByUserId', { code: 200, success: true, result: { id: '1001', userName: '小桔', size } })
+    const { wrapper } = await openPage()
+    const shown = wrapper.find('[data-testid="user-notice-badge"]')
+    expect(shown.exists() ? shown.text() : null).toBe(badge)
+  })
 })

@@ -221,9 +221,13 @@ describe('notices', () => {
   it('shows a tapped ticker notice, and a hostile one runs no script', async () => {
     const rows = [notice(1, { noticeTitle: '系统维护', noticeContent: HOSTILE, link: 'https://kefu.quorva.example/online', sysOrgCode: 'ORG1' })]
     const page = await openHome()
+    // The first show's ticker request must not take the scripted reply.
+    await expect.poll(async () => (await requestsTo('api/userCenter/getNoticeList')).filter((r) => r.query.pageSize === '20').length).toBeGreaterThanOrEqual(1)
     await scriptReplies('api/userCenter/getNoticeList', [{ envelope: { code: 200, success: true, result: rows } }])
     // Back from another page: every show reloads the ticker.
     await home(page).getByTestId('home-flash-zone').click()
+    // Back only once the sign-in page is on top, or the browser leaves the app.
+    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/Qvalogin/Qvalogin'])
     await page.goBack()
     const item = home(page).getByTestId('home-ticker-item').filter({ hasText: '系统维护' })
     await item.waitFor()

@@ -42,8 +42,9 @@ describe('the personal information page', () => {
     await expect.poll(() => view(page, INFO).getByTestId('info-name-value').innerText()).toBe('禾苗')
     expect((await requestsTo('api/user/updateUserInfo'))[1].body).toMatchObject({ id: '1902', userName: '禾苗' })
 
-    await page.goBack()
-    await page.goBack()
+    await view(page, INFO).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser', 'pages/Qvauser/Qvasetting'])
+    await view(page, 'pages/Qvauser/Qvasetting').getByRole('button', { name: '返回' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser'])
     await expect.poll(() => view(page, 'pages/Qvauser/Qvauser').getByTestId('user-portrait').getAttribute('src')).toBe(address)
     expect(await view(page, 'pages/Qvauser/Qvauser').getByTestId('user-name').innerText()).toBe('禾苗')

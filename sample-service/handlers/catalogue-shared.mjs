@@ -133,6 +133,18 @@ export const users = [
     userInvitationCode: 'QV19MN',
     userParentInvCode: 'QV8K2M',
   },
+  // Joined without a referrer and has no payout account yet, so both can be bound.
+  {
+    ...baseUser,
+    id: '1902',
+    userName: '小禾',
+    userNo: 'QV1902',
+    userPhone: '13600136002',
+    password: '123456',
+    userInvitationCode: 'QV19HE',
+    alipayRealName: '',
+    alipayAccount: '',
+  },
 ]
 
 const tokens = new Map()
@@ -186,7 +198,7 @@ export const isSmsCode = (value) => /^\d{6}$/.test(String(value ?? ''))
 // ---------------------------------------------------------------------------------------
 // Goods: one row per activity (a product in a zone).
 
-const product = (id, productName, activityType, activityPrice, productMarketPrice, extra = {}) => ({
+export const product = (id, productName, activityType, activityPrice, productMarketPrice, extra = {}) => ({
   activityId: `A${id}`,
   productId: `P${id}`,
   productName,
@@ -267,7 +279,23 @@ export function repeatRows(rows, count) {
   })
 }
 
-export const activityById = (id) => [...goods, ...homeGoods].find((g) => g.activityId === String(id ?? ''))
+// The zone lists' further rows: Taobao-coupon goods to 13 in all (five of them fruit), two more
+// consignors, a wholesale row without a shop, and brand goods for the brand zone's strips.
+const COUPON_NAMES = ['海南贵妃芒 5斤', '丹东草莓 3斤', '烟台大樱桃 2斤', '广西沃柑 5斤', '四川红心猕猴桃 24个', '奥利奥饼干 礼盒装', '卫龙辣条 大礼包', '乐事薯片 12袋', '元气森林气泡水 12瓶', '旺仔牛奶 245ml×12', '良品铺子猪肉脯 500g']
+const BRAND_GOODS = [
+  ['B3', '家净 洗衣凝珠 52颗', 39.9, 69], ['B4', '悦颜 补水面膜 10片', 49, 99], ['B5', '木屿 纯棉毛巾 4条', 29.9, 59.5],
+  ['B6', '晨光 中性笔 12支', 12.8, 19], ['B8', '山禾 有机燕麦片 1kg', 26.8, 45], ['B9', '暖居 珊瑚绒毯 1.5m', 69, 129],
+  ['B10', '轻跑 透气跑鞋', 159, 299], ['B11', '小熊 电热饭盒', 89, 139.9], ['B12', '茶语 西湖龙井 250g', 128, 258],
+]
+export const listGoods = [
+  ...COUPON_NAMES.map((name, i) => product(60 + i, name, 21, 15.9 + i * 2, 29.9 + i * 3, { couponPrice: 5, productFrom: '1', tbGoodsId: `6523020000${60 + i}`, ...(i < 5 ? { productTypeId: 'T1' } : {}) })),
+  product(71, '戴森吹风机 HD08（九成新）', 22, 1899, 2999, { jsUserName: '王阿姨', jsUserPhone: '139****1234' }),
+  product(72, 'Switch 游戏机 续航版', 22, 1499, 2099, { jsUserName: '', jsUserPhone: '137****5678' }),
+  product(73, '维达 卷纸 4层×27卷', 23, 45.9, 69.9, { shopName: '' }),
+  ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
+]
+
+export const activityById = (id) => [...goods, ...homeGoods, ...listGoods].find((g) => g.activityId === String(id ?? ''))
 
 // ---------------------------------------------------------------------------------------
 // Addresses and favourites, per user.

@@ -56,6 +56,13 @@ export interface DeviceProfile {
     /** When the mini program hands the phone back to the app. */
     miniProgram?: Scripted
   }
+  /** The image picker. */
+  upkeep?: {
+    /** "sample": the picker answers a sample picture; "cancel": the user backs out; unset: the file chooser. */
+    picker?: 'sample' | 'cancel'
+  }
+  /** Other apps on the phone, by Android package name or iOS scheme ("com.taobao.taobao", "taobao://"). */
+  launcher?: { installed?: string[] }
 }
 
 declare global {

@@ -3,6 +3,7 @@
 
 import type { SignIn } from './signIn'
 import type { Payment, ShareServices } from './payTypes'
+import type { AppLauncher } from './launcher'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -237,6 +238,12 @@ export interface UpgradeCheck {
   check(): Promise<{ hasUpdate: boolean }>
 }
 
+export interface ChooseImageOptions {
+  count: number
+  sourceType: ('album' | 'camera')[]
+  sizeType: ('original' | 'compressed')[]
+}
+
 export type NativePlugin = Record<string, unknown>
 
 export interface Plugins {
@@ -252,6 +259,8 @@ export interface Media {
   saveFile(tempFilePath: string, fileName?: string): Promise<string>
   /** Opens a saved document in the system's viewer. */
   openDocument(filePath: string): Promise<void>
+  /** Lets the user pick pictures; resolves with their local addresses, rejects on cancel. */
+  chooseImage(options: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
 }
 
 export interface Shell {
@@ -274,4 +283,5 @@ export interface Shell {
   signIn: SignIn
   payment: Payment
   share: ShareServices
+  launcher: AppLauncher
 }

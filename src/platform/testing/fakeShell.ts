@@ -44,6 +44,10 @@ export interface FakeShell extends Shell {
   payAnswers: ('paid' | 'cancel' | 'silent')[]
   /** What share.getProviders lists, or "reject" when the list cannot be read. */
   shareProviders: string[] | 'reject'
+  /** Answers of media.chooseImage in order: the picked paths, or "cancel" (default when none is left). */
+  imagePicks: (string[] | 'cancel')[]
+  /** Apps that launcher calls find, by package name or scheme address ("taobao://"). */
+  installedApps: string[]
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -78,6 +82,8 @@ export function createFakeShell(): FakeShell {
     stack,
     payAnswers: [],
     shareProviders: ['weixin'],
+    imagePicks: [],
+    installedApps: [],
     payment: {
       pay: (request) => {
         record('payment.pay', request)
@@ -215,8 +221,18 @@ export function createFakeShell(): FakeShell {
         return `_doc/${name ?? 'file'}`
       },
       openDocument: async (path) => void record('media.openDocument', path),
+      chooseImage: async (options) => {
+        record('media.chooseImage', options)
+        const pick = fake.imagePicks.shift() ?? 'cancel'
+        if (pick === 'cancel') throw new Error('chooseImage:fail cancel')
+        return { tempFilePaths: pick.slice(0, options.count) }
+      },
     },
     signIn: createFakeSignIn(record),
+    launcher: {
+      launchApp: async (target) => (record('launcher.launchApp', target), fake.installedApps.includes((fake.platform === 'ios' ? target.action : target.pname) ?? '')),
+      openSchemeUrl: async (url) => (record('launcher.openSchemeUrl', url), fake.installedApps.some((app) => url.startsWith(app))),
+    },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
     },

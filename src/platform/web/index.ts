@@ -6,6 +6,8 @@ import { createPlugins } from '../plugins/registry'
 import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
+import { chooseImage } from './upkeep'
+import { createWebLauncher } from '../launcher'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
@@ -103,10 +105,11 @@ export function createWebShell() {
     cloud: createWebCloud(),
     upgrade,
     plugins: createPlugins(),
-    media: createWebMedia(),
+    media: { ...createWebMedia(), chooseImage },
     signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
     payment: createWebPayment(leaveApp),
     share: createWebShare(leaveApp),
+    launcher: createWebLauncher(),
   }
 
   document.addEventListener('visibilitychange', () => {

@@ -300,6 +300,15 @@ export const orders = [
   order(6, 'A9', 0, { orderType: '5' }),
   order(7, 'A13', 5),
   order(8, 'A4', 8, { orderType: '8' }),
+  // Consignment for money before and after the goods were bought, and consignment purchases.
+  order(9, 'A10', 0, { orderType: '3' }),
+  order(10, 'A9', 3, { orderType: '3' }),
+  order(11, 'A71', 0, { endTime: timeText(2, 5) }),
+  order(12, 'A5', 2, { totalPrice: 2990, freight: '', productSpecsDetail: JSON.stringify([{ name: '规格', items: [{ name: '3层120抽' }, { name: '24包' }] }]) }),
+  order(13, 'A60', 0, { orderType: '8', endTime: timeText(0, 5) }),
+  order(14, 'A74', 3, { productSpecsDetail: JSON.stringify([{ name: '颜色', items: [{ name: '白' }] }, { name: '数量', items: [{ name: '52颗' }] }]) }),
+  order(15, 'A72', 5),
+  order(16, 'A75', 3),
 ]
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))

@@ -17,7 +17,7 @@ export const FIRST_TAB = '/pages/Qvahome/QvahomeAdvent'
 export const ALL_ORDERS = '/pages/Qvaorder/QvaorderNew?type=all'
 export const CONSIGNMENT_LIST = `/pages/Qvagoods/QvaclassGoodsListNew?name=${encodeURIComponent('寄售专区')}&activityType=${ActivityType.consignment}`
 
-export interface PayResultQuery {
+export interface PayResultParams {
   type?: string
   amount?: string
   orderId?: string
@@ -28,7 +28,7 @@ export interface PayResultQuery {
 }
 
 /** With an order: home and one way on; without one: the order list and home. */
-export function payResultButtons(query: PayResultQuery): PayResultButton[] {
+export function payResultButtons(query: PayResultParams): PayResultButton[] {
   if (!query.orderId) return ['orders', 'home']
   if (query.orderType === OrderOrigin.consignment) return ['home', 'consignment']
   // Goods without a `productFrom` count as Taobao goods.
@@ -37,7 +37,7 @@ export function payResultButtons(query: PayResultQuery): PayResultButton[] {
 }
 
 /** "积分" for a payment by points (pay type 2), else "￥"; a new-user order paid nothing. */
-export function payResultAmount(query: PayResultQuery): { unit: string; amount: string } {
+export function payResultAmount(query: PayResultParams): { unit: string; amount: string } {
   return { unit: query.type === '2' ? '积分' : '￥', amount: query.isNew !== undefined ? '0' : (query.amount ?? '') }
 }
 

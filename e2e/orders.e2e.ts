@@ -4,10 +4,9 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { DEFAULT_DEVICE, expectNoPageErrors, openApp, openPage, useBrowser } from './support/browser'
+import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo, resetService, scriptReplies } from './support/service'
-import { openFromNotification, routes, topPage, watchToasts } from './support/signedIn'
-import { SAMPLE_USER } from './support/storedSignIn'
+import { openFromNotification, routes, SAMPLE_USER, topPage, watchToasts } from './support/signedIn'
 
 useBrowser()
 
@@ -27,10 +26,8 @@ async function openSignedInAt(path: string | null, options: { device?: DevicePro
   await expect.poll(() => topPage(page).then((p) => p?.route)).toBe(FIRST_TAB)
   await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(SAMPLE_USER))
   await resetService()
-  await page.reload()
-  await page.waitForFunction(() => window.__QUORVA_CONTROL__ !== undefined)
-  if (path) await openPage(page, path)
-  else await expect.poll(() => topPage(page).then((p) => p?.route)).toBe(FIRST_TAB)
+  await reloadApp(page, path ?? undefined)
+  if (!path) await expect.poll(() => topPage(page).then((p) => p?.route)).toBe(FIRST_TAB)
   return page
 }
 

@@ -80,7 +80,7 @@ const marked = (value: unknown) => Boolean(value) && text(value) !== '0' && text
 export function firstChoice(rows: readonly SpecRow[]): SpecChoice | null {
   const row = rows.find((candidate) => marked(candidate.minimum))
   if (!row) return null
-  const choice: SpecChoice = {}
+  const choice: SpecChoice = Object.create(null) as SpecChoice
   parseSpecGroups(row.productSpecsDetail).forEach((group, index) => {
     const first = group.items[0]
     if (first) choice[group.name] = { name: first.name, index }
@@ -88,11 +88,26 @@ export function firstChoice(rows: readonly SpecRow[]): SpecChoice | null {
   return choice
 }
 
+/** The chosen item of a group; a group name like an object property finds only what was chosen. */
+export function chosenItem(choice: SpecChoice, group: string): ChosenSpec | undefined {
+  return Object.hasOwn(choice, group) ? choice[group] : undefined
+}
+
+/** The choice with `name` chosen in `group` at position `index`. */
+export function chooseItem(choice: SpecChoice, group: string, name: string, index: number): SpecChoice {
+  const next = Object.assign(Object.create(null) as SpecChoice, choice)
+  Object.defineProperty(next, group, { value: { name, index }, enumerable: true, writable: true, configurable: true })
+  return next
+}
+
 /** The first row whose every group's single item is the item chosen for that group; a row that does not parse never matches. */
 export function matchSpecRow(rows: readonly SpecRow[], choice: SpecChoice): SpecRow | undefined {
   return rows.find((row) => {
     if (!isSpecList(row.productSpecsDetail)) return false
-    return parseSpecGroups(row.productSpecsDetail).every((group) => Object.hasOwn(choice, group.name) && choice[group.name].name === group.items[0]?.name)
+    return parseSpecGroups(row.productSpecsDetail).every((group) => {
+      const chosen = chosenItem(choice, group.name)
+      return chosen !== undefined && chosen.name === group.items[0]?.name
+    })
   })
 }
 

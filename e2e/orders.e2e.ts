@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo, resetService, scriptReplies } from './support/service'
-import { openFromNotification, routes, SAMPLE_USER, topPage, watchToasts } from './support/signedIn'
+import { closeProbePanel, openFromNotification, routes, SAMPLE_USER, signIn, topPage, watchToasts } from './support/signedIn'
 
 useBrowser()
 
@@ -32,31 +32,56 @@ async function openSignedInAt(path: string | null, options: { device?: DevicePro
 }
 
 describe('the pay result', () => {
-  it('refuses every back after a balance payment, saves the rebate picture, and "我的订单" opens the list on 全部', async () => {
-    const page = await openSignedInAt(null)
-    // An AdaPay payment earlier left its record: the rebate text is fetched here.
-    await page.evaluate(() => localStorage.setItem('AlipayData', JSON.stringify('{"order_no":"AD1"}')))
-    const toasts = await watchToasts(page)
-    await openFromNotification(page, '/pages/Qvagoods/QvapayResult?type=1&amount=19.9&orderId=O2&productFrom=0&activityType=25')
+  it('follows a balance payment, refuses every back, and "我的订单" opens the list on 全部', async () => {
+    // A checkout user whose gift money covers the goods.
+    const { page } = await openApp({ path: 'probe.html' })
+    await signIn(page, '13500135001', '123456')
+    await expect.poll(() => routes(page)).toEqual([FIRST_TAB])
+    await closeProbePanel(page)
+    await page.clock.install()
+    await openFromNotification(page, '/pages/Qvagoods/QvaconfirmOrderNew?direct=1&activityId=A1')
+    await expect.poll(() => page.getByTestId('checkout-footer').innerText()).toMatch(/余额全额抵扣/)
+    await page.clock.fastForward(1000)
+    await page.getByTestId('checkout-footer').getByRole('button', { name: '立即下单' }).click()
+    await page.clock.fastForward(800)
+    await expect.poll(() => topPage(page).then((p) => p?.route)).toBe('pages/Qvagoods/QvapayResult')
     const result = view(page, 'pages/Qvagoods/QvapayResult')
     await expect.poll(() => result.getByTestId('pay-amount').innerText()).toBe('￥19.9')
+    // Goods of our own: home and the order list.
     expect(await result.locator('.pay-result__button').allInnerTexts()).toEqual(['回首页', '我的订单'])
 
+    const stack = await routes(page)
     await page.goBack()
     await result.getByTestId('nav-bar-back').click()
-    expect(await routes(page)).toEqual([FIRST_TAB, 'pages/Qvagoods/QvapayResult'])
+    expect(await routes(page)).toEqual(stack)
+
+    await result.getByTestId('pay-result-orders').click()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/Qvaorder/QvaorderNew', query: { type: 'all' } })
+    expect(await routes(page)).toEqual([...stack.slice(0, -1), 'pages/Qvaorder/QvaorderNew'])
+    await expect.poll(() => list(page).locator('.orders__tab.is-current').innerText()).toBe('全部')
+    await expect.poll(async () => (await requestsTo('api/order/getOrderList')).length).toBe(1)
+    expect((await requestsTo('api/order/getOrderList'))[0].query).not.toHaveProperty('orderState')
+    expectNoPageErrors(page)
+  })
+
+  it('saves the rebate picture left by an AdaPay payment and claims Taobao goods with keyType 5', async () => {
+    const page = await openSignedInAt(null)
+    await page.evaluate(() => localStorage.setItem('AlipayData', JSON.stringify('{"order_no":"AD1"}')))
+    const toasts = await watchToasts(page)
+    await openFromNotification(page, '/pages/Qvagoods/QvapayResult?type=4&amount=68&orderId=O13&orderType=8&productFrom=1&activityType=21')
+    const result = view(page, 'pages/Qvagoods/QvapayResult')
+    await expect.poll(() => result.getByTestId('pay-amount').innerText()).toBe('￥68')
+    expect(await result.locator('.pay-result__button').allInnerTexts()).toEqual(['回首页', '前往淘宝0元购'])
     expect(await page.evaluate(() => localStorage.getItem('AlipayData'))).toBeNull()
 
     await result.getByTestId('save-rebate').click()
     await expect.poll(toasts).toContain('保存成功')
     expect((await deviceLog(page, 'media')).map((e) => e.args)).toEqual([expect.stringMatching(/^blob:/)])
 
-    await result.getByTestId('pay-result-orders').click()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/Qvaorder/QvaorderNew', query: { type: 'all' } })
-    expect(await routes(page)).toEqual([FIRST_TAB, 'pages/Qvaorder/QvaorderNew'])
-    await expect.poll(() => list(page).locator('.orders__tab.is-current').innerText()).toBe('全部')
-    await expect.poll(async () => (await requestsTo('api/order/getOrderList')).length).toBe(1)
-    expect((await requestsTo('api/order/getOrderList'))[0].query).not.toHaveProperty('orderState')
+    await result.getByTestId('pay-result-claim').click()
+    await expect.poll(async () => (await requestsTo('api/order/getKeyDetail')).map((r) => r.query)).toEqual([expect.objectContaining({ orderId: 'O13', keyType: '5' })])
+    await expect.poll(async () => (await deviceLog(page, 'plugin')).filter((e) => e.name.endsWith('.openurl')).length).toBe(1)
+    expect((await deviceLog(page, 'clipboard')).filter((e) => e.name === 'set')).toHaveLength(1)
     expectNoPageErrors(page)
   })
 })

@@ -133,6 +133,19 @@ describe('the order details', () => {
     expect(wrapper.find('.details__picture').exists()).toBe(false)
   })
 
+  it.each([
+    [false, ['订单编号复制成功！']],
+    [true, []],
+  ])('confirms the copied order number only when the clipboard took it (write refused: %s)', async (refused, toasts) => {
+    answer('getOrderInfo', { success: true, result: { ...base, orderState: '1', activitiesFrom: '0' } })
+    const { wrapper } = await openPage(QvaorderDetailsNew, 'pages/Qvaorder/QvaorderDetailsNew', { orderId: 'O1' })
+    fakeShell.clipboardFails = refused
+    await wrapper.get('[data-testid="details-copy"]').trigger('click')
+    await settle()
+    expect(fakeShell.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(fakeShell.callsOf('clipboard.set')).toEqual([['QV1']])
+  })
+
   it('shows fixed labels with empty values and no message for a refused order', async () => {
     answer('getOrderInfo', { success: false, message: '订单不存在' })
     const { wrapper } = await openPage(QvaorderDetailsNew, 'pages/Qvaorder/QvaorderDetailsNew', { orderId: 'O9' })

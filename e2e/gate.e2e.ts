@@ -4,15 +4,16 @@ import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { requestsTo, setSettings, waitForRequests } from './support/service'
+import { openProbePanel, routes, signIn } from './support/signedIn'
 
 useBrowser()
 
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const result = (page: Page) => page.getByTestId('gate-result').innerText()
 const dialog = (page: Page, type: string) => page.locator(`.qvr-popup[data-type="${type}"]`)
 
 async function openProbe(device: DeviceProfile = {}, path = 'pages/Qvaother/QvasiteFAQ'): Promise<Page> {
   const { page } = await openApp({ path: `probe.html#/${path}`, device: { platform: 'android', privacyAgreed: true, ...device } })
+  await openProbePanel(page)
   await page.getByTestId('gate-toggle').click()
   return page
 }
@@ -20,13 +21,6 @@ async function openProbe(device: DeviceProfile = {}, path = 'pages/Qvaother/Qvas
 async function runPreset(page: Page, preset: string, expected: string) {
   await page.getByTestId(`gate-${preset}`).click()
   await expect.poll(() => result(page)).toBe(`${preset}: ${expected}`)
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('probe-phone').fill('13800138000')
-  await page.getByTestId('probe-password').fill('123456')
-  await page.getByTestId('probe-sign-in').click()
-  await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
 }
 
 describe('the gate presets', () => {
@@ -108,6 +102,7 @@ describe('the gate presets', () => {
     const { page } = await openApp({ path: 'probe.html#/pages/Qvalogin/Qvalogin', device: { platform: 'android', privacyAgreed: true, signIn: { carrierNumber: '13198765432' } } })
     // The sign-in page opens its own sheet at once; leave it for WeChat.
     await page.getByTestId('univerify-close').click()
+    await openProbePanel(page)
     await page.getByTestId('gate-toggle').click()
     await page.getByTestId('agreement').click()
     await page.getByTestId('provider-weixin').click()

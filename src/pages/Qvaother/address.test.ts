@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
@@ -19,9 +19,10 @@ async function openPage(component: Component, route: string, query: Record<strin
   return { wrapper, hooks }
 }
 
-// Replies and the renders after them take a few turns.
+// The fake shell answers on a timer: run the clock until every reply and the renders after it are in.
 async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
+  await vi.runAllTimersAsync()
+  await flushPromises()
 }
 
 const answer = (match: string, data: unknown) => fakeShell.httpAnswers.push({ match, answer: { response: { statusCode: 200, data, header: {} } } })
@@ -34,8 +35,14 @@ const titles = () => fakeShell.callsOf('setNavigationBarTitle').map(([title]) =>
 const button = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 
 beforeEach(() => {
+  // Replies land when the test moves the clock, never by the wall clock's pace.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   setActivePinia(createPinia())
   useStore().user.userId = '1001'
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('the address editor', () => {

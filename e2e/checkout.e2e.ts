@@ -77,10 +77,11 @@ describe('the checkout', () => {
     expect(await row(page, 'checkout-total').innerText()).toMatch(/合计\s*￥50\.9$/)
     await expect.poll(async () => (await lastBody('api/pay/comPayment'))?.province).toBe('新疆维吾尔自治区')
 
+    await row(page, 'checkout-remark').fill('请周末送货')
     await letGuardsPass(page)
     await footer(page).getByRole('button', { name: '立即下单' }).click()
     const [order] = await waitForRequests('api/pay/orderPay')
-    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '35.9', freigh: '15', addressId: 'AD72', productSpecsDetail: expect.stringContaining('10斤装') })
+    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '35.9', freigh: '15', addressId: 'AD72', orderRemark: '请周末送货', productSpecsDetail: expect.stringContaining('10斤装') })
     await expectResult(page, { type: '1', amount: '35.9', orderId: expect.stringMatching(/^O\d+$/) as unknown as string, productFrom: '0', activityType: '25' })
     expectNoPageErrors(page)
   })

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
-import { openFromNotification, routes, topPage, watchToasts } from './support/signedIn'
+import { closeProbePanel, openFromNotification, routes, signIn, topPage, watchToasts } from './support/signedIn'
 
 useBrowser()
 
@@ -23,23 +23,12 @@ const payRow = (page: Page, payType: string) => checkout(page).locator(`[data-te
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
 const back = (page: Page) => page.locator('.qvr-titlebar__back:visible').click()
 
-/** Signed in through the probe panel on the first tab, the panel folded away again. */
-async function signIn(phone: string, device: DeviceProfile): Promise<Page> {
-  const { page } = await openApp({ path: 'probe.html', device: { ...DEFAULT_DEVICE, ...device } })
-  const toggle = page.getByTestId('probe-toggle')
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click()
-  await page.getByTestId('probe-phone').fill(phone)
-  await page.getByTestId('probe-password').fill('123456')
-  await page.getByTestId('probe-sign-in').click()
-  await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
-  await expect.poll(() => routes(page)).toEqual(['pages/Qvahome/QvahomeAdvent'])
-  await toggle.click()
-  return page
-}
-
 /** Signed in, with time running on a clock a test may jump, on the checkout of `query`. */
 async function openCheckout(phone: string, query: string, device: DeviceProfile = {}): Promise<Page> {
-  const page = await signIn(phone, device)
+  const { page } = await openApp({ path: 'probe.html', device: { ...DEFAULT_DEVICE, ...device } })
+  await signIn(page, phone, '123456')
+  await expect.poll(() => routes(page)).toEqual(['pages/Qvahome/QvahomeAdvent'])
+  await closeProbePanel(page)
   await page.clock.install()
   await openFromNotification(page, `${CHECKOUT}?${query}`)
   await footer(page).waitFor()
@@ -88,10 +77,11 @@ describe('the checkout', () => {
     expect(await row(page, 'checkout-total').innerText()).toMatch(/合计\s*￥50\.9$/)
     await expect.poll(async () => (await lastBody('api/pay/comPayment'))?.province).toBe('新疆维吾尔自治区')
 
+    await row(page, 'checkout-remark').fill('请周末送货')
     await letGuardsPass(page)
     await footer(page).getByRole('button', { name: '立即下单' }).click()
     const [order] = await waitForRequests('api/pay/orderPay')
-    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '35.9', freigh: '15', addressId: 'AD72', productSpecsDetail: expect.stringContaining('10斤装') })
+    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '35.9', freigh: '15', addressId: 'AD72', orderRemark: '请周末送货', productSpecsDetail: expect.stringContaining('10斤装') })
     await expectResult(page, { type: '1', amount: '35.9', orderId: expect.stringMatching(/^O\d+$/) as unknown as string, productFrom: '0', activityType: '25' })
     expectNoPageErrors(page)
   })

@@ -3,6 +3,8 @@ import {
   amountToPay,
   applySpecRow,
   checkoutTotal,
+  chooseItem,
+  chosenItem,
   firstChoice,
   footerForm,
   freightMap,
@@ -46,6 +48,15 @@ describe('matching a specification row', () => {
     ['a group left unchosen', { 规格: { name: '5斤装', index: 0 } }],
   ])('matches nothing for %s', (_, choice) => {
     expect(matchSpecRow(rows, choice)).toBeUndefined()
+  })
+
+  it('keeps a group named like an object property to what was chosen in it', () => {
+    const odd: SpecRow[] = [{ productSpecsDetail: spec(['__proto__', '大'], ['constructor', '红']), productId: 'Z' }]
+    expect(matchSpecRow(odd, {})).toBeUndefined()
+    const chosen = chooseItem(chooseItem({}, '__proto__', '大', 0), 'constructor', '红', 1)
+    expect(chosenItem(chosen, '__proto__')).toEqual({ name: '大', index: 0 })
+    expect(matchSpecRow(odd, chosen)?.productId).toBe('Z')
+    expect(specText(chosen)).toBe('大/红')
   })
 
   it('never matches a row whose text does not parse', () => {

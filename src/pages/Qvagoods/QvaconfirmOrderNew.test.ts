@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import type { LivePage } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing/mountPage'
 import { useStore } from '@/store'
 import QvaconfirmOrderNew from './QvaconfirmOrderNew.vue'
 
@@ -31,16 +30,13 @@ async function settle() {
 }
 
 async function openCheckout(query: Record<string, string>) {
-  await fakeShell.stack.reLaunch('/pages/Qvagoods/QvaconfirmOrderNew')
-  const page = fakeShell.stack.top as LivePage
-  const wrapper = mount(QvaconfirmOrderNew, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  fakeShell.stack.fire(page, 'load', query)
+  const mounted = mountPage(QvaconfirmOrderNew, 'pages/Qvagoods/QvaconfirmOrderNew', query)
+  await settle()
   const show = async () => {
-    fakeShell.stack.fire(page, 'show')
+    mounted.show()
     await settle()
   }
-  await show()
-  return { wrapper, show }
+  return { wrapper: mounted.wrapper, show }
 }
 
 beforeEach(() => {

@@ -4,9 +4,9 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, routes, topPage, useBrowser } from './support/browser'
 import { requestsTo, resetService, scriptReplies } from './support/service'
-import { closeProbePanel, openFromNotification, routes, SAMPLE_USER, signIn, topPage, watchToasts } from './support/signedIn'
+import { closeProbePanel, openFromNotification, SAMPLE_USER, signIn, watchToasts } from './support/signedIn'
 
 useBrowser()
 

@@ -23,6 +23,12 @@ export function timeText(days = 0, hours = 0) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** The same in Beijing time, as a deadline the app counts down to on a phone in China. */
+export function chinaTimeText(days = 0, hours = 0) {
+  const d = new Date(Date.now() + (days * 24 + hours + 8) * 3600 * 1000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
 /** One page of a plain list (lists that the service does not wrap in a page record). */
 export function slice(rows, pageNo = 1, pageSize = 10) {
   const current = Math.max(1, Number(pageNo) || 1)
@@ -352,6 +358,15 @@ export const orders = [
   order(6, 'A9', 0, { orderType: '5' }),
   order(7, 'A13', 5),
   order(8, 'A4', 8, { orderType: '8' }),
+  // Consignment for money before and after the goods were bought, and consignment purchases.
+  order(9, 'A10', 0, { orderType: '3' }),
+  order(10, 'A9', 3, { orderType: '3' }),
+  order(11, 'A11', 0, { endTime: chinaTimeText(2, 5) }),
+  order(12, 'A5', 2, { totalPrice: 2990, freight: '', productSpecsDetail: JSON.stringify([{ name: '规格', items: [{ name: '3层120抽' }, { name: '24包' }] }]) }),
+  order(13, 'A10', 0, { orderType: '8', endTime: chinaTimeText(0, 5) }),
+  order(14, 'A13', 3, { productSpecsDetail: JSON.stringify([{ name: '颜色', items: [{ name: '白' }] }, { name: '数量', items: [{ name: '52颗' }] }]) }),
+  order(15, 'A11', 5),
+  order(16, 'A13', 3),
 ]
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))

@@ -65,6 +65,8 @@ export interface DeviceProfile {
     /** The upgrade check's answer ({ code, is_silently }) or failure; unset, the `upgrade` flag decides. */
     upgradeCheck?: Scripted<{ code: number; is_silently?: boolean }>
   }
+  /** Other apps on the phone, by Android package name or iOS scheme ("com.taobao.taobao", "taobao://"). */
+  launcher?: { installed?: string[] }
 }
 
 declare global {

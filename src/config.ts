@@ -62,3 +62,5 @@ export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.ex
 export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
+/** The feed-ad slot of the goods lists. */
+export const FEED_AD_SLOT = setting('FEED_AD_SLOT', '')

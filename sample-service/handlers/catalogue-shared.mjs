@@ -133,6 +133,18 @@ export const users = [
     userInvitationCode: 'QV19MN',
     userParentInvCode: 'QV8K2M',
   },
+  // Joined without a referrer and has no payout account yet, so both can be bound.
+  {
+    ...baseUser,
+    id: '1902',
+    userName: '小禾',
+    userNo: 'QV1902',
+    userPhone: '13600136002',
+    password: '123456',
+    userInvitationCode: 'QV19HE',
+    alipayRealName: '',
+    alipayAccount: '',
+  },
 ]
 
 const tokens = new Map()

@@ -2,9 +2,9 @@
 // rename shows at once, and the account deletion signs out only when the service agrees.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, useBrowser } from './support/browser'
+import { expectNoPageErrors, topRoute, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
-import { launchSignedIn, SAMPLE_USER, topRoute } from './support/signedIn'
+import { launchSignedIn, SAMPLE_USER } from './support/signedIn'
 
 useBrowser()
 

@@ -3,9 +3,9 @@
 // lead to the server-address page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, topRoute, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
-import { launchSignedIn, SAMPLE_USER, topRoute } from './support/signedIn'
+import { launchSignedIn, SAMPLE_USER } from './support/signedIn'
 
 useBrowser()
 

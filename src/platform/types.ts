@@ -34,6 +34,8 @@ export interface PageStack {
   getCurrentPages(): PageRecord[]
   /** Fetches a page's code ahead of opening it, so that it paints at once when opened. */
   preload?(url: string): Promise<void>
+  /** True while a stack change is under way: the page on top now may not be on top in a moment. */
+  busy?(): boolean
 }
 
 export interface TabBarItemPatch {

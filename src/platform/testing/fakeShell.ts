@@ -110,6 +110,7 @@ export function createFakeShell(): FakeShell {
       switchTab: (url) => (record('switchTab', url), stack.switchTab(url)),
       navigateBack: (delta) => (record('navigateBack', delta), stack.navigateBack(delta)),
       getCurrentPages: () => stack.getCurrentPages(),
+      busy: () => stack.busy(),
     },
     tabBar: wrapAll('tabBar', createTabBar(tabBarState), record),
     titleBar: {

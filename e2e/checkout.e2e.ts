@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { DEFAULT_DEVICE, expectNoPageErrors, openApp, routes, topPage, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
-import { closeProbePanel, openFromNotification, routes, signIn, topPage, watchToasts } from './support/signedIn'
+import { closeProbePanel, openFromNotification, signIn, watchToasts } from './support/signedIn'
 
 useBrowser()
 

@@ -56,6 +56,8 @@ export interface DeviceProfile {
     /** When the mini program hands the phone back to the app. */
     miniProgram?: Scripted
   }
+  /** The product details' stand-ins: the native ad request (its ad records), album saves, clipboard writes. */
+  detail?: { nativeAds?: Scripted<unknown[]>; albumSave?: Scripted; clipboardWrite?: Scripted }
 }
 
 declare global {

@@ -62,3 +62,12 @@ export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.ex
 export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
+
+// Product details: the share address used when the setting "share_url" is empty, the detail
+// feed-ad slot, the poster badges of Taobao and own goods, the collected and Taobao icons.
+export const DEFAULT_SHARE_URL = setting('DEFAULT_SHARE_URL', 'https://quorva.example/h5/')
+export const DETAIL_AD_SLOT = setting('DETAIL_AD_SLOT', '')
+export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/home/QVA_from_tb.svg')
+export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/home/QVA_from_self.svg')
+export const DETAIL_COLLECTED_ICON = setting('DETAIL_COLLECTED_ICON', './static/QVA_collect.png')
+export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/home/QVA_from_tb.svg')

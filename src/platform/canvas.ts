@@ -16,7 +16,7 @@ export function createSurface(width: number, height: number, ratio: number): Can
   const canvas = document.createElement('canvas')
   canvas.width = Math.round(width * ratio)
   canvas.height = Math.round(height * ratio)
-  let context: CanvasRenderingContext2D | null = null
+  let context: CanvasRenderingContext2D | null
   try {
     context = canvas.getContext('2d')
   } catch {

@@ -23,7 +23,10 @@ export interface ActivityDetail {
   isLike?: string
   parentAmount?: number | string
   parentUpAmount?: number | string
-  [field: string]: unknown
+  /** Read by the checkouts only. */
+  lotteryType?: unknown
+  buyType?: unknown
+  bonusAmount?: unknown
 }
 
 /** A picture of a description given as picture records; `hotAreaList` is not used here. */

@@ -67,7 +67,7 @@ export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000
 // feed-ad slot, the poster badges of Taobao and own goods, the collected and Taobao icons.
 export const DEFAULT_SHARE_URL = setting('DEFAULT_SHARE_URL', 'https://quorva.example/h5/')
 export const DETAIL_AD_SLOT = setting('DETAIL_AD_SLOT', '')
-export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/home/QVA_from_tb.svg')
-export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/home/QVA_from_self.svg')
+export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/detail/QVA_badge_tb.svg')
+export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/detail/QVA_badge_own.svg')
 export const DETAIL_COLLECTED_ICON = setting('DETAIL_COLLECTED_ICON', './static/QVA_collect.png')
-export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/home/QVA_from_tb.svg')
+export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/detail/QVA_badge_tb.svg')

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies } from './support/service'
+import { requestsTo, resetService, scriptReplies, serviceUrl, sessionHeaders } from './support/service'
 import { SAMPLE_USER, openFromNotification, topPage, topRoute, watchToasts } from './support/signedIn'
 
 useBrowser()
@@ -15,9 +15,28 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 const deviceLog = (page: Page, kind: string) => page.evaluate((k) => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === k), kind)
 const NAME_38 = '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱'
 
+let nextPhone = 13712000000 + Math.floor(Math.random() * 90000) * 10
+
+/** A new account (no favourites, no Taobao grant), so that a test's changes stay its own. */
+async function freshUser(): Promise<Record<string, unknown>> {
+  const phoneNumber = String(nextPhone++)
+  const post = async (path: string, fields: Record<string, string>) => {
+    const res = await fetch(`${serviceUrl()}${path}`, {
+      method: 'POST',
+      headers: { ...sessionHeaders, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    })
+    return (await res.json()) as { success: boolean; result: Record<string, unknown> }
+  }
+  expect((await post('api/user/registered', { phoneNumber, authCode: '123456', password: 'abc12345' })).success).toBe(true)
+  const login = await post('api/user/login', { phoneNumber, password: 'abc12345' })
+  expect(login.success).toBe(true)
+  return login.result
+}
+
 /** Opens a detail on a launch that finds `record` signed in from before (none: signed out). */
-async function openDetail(activityId: string, record?: Record<string, unknown>, device: DeviceProfile = DEFAULT_DEVICE): Promise<Page> {
-  const path = detailPath(activityId)
+async function openDetail(activityId: string, record?: Record<string, unknown>, device: DeviceProfile = DEFAULT_DEVICE, extra = ''): Promise<Page> {
+  const path = detailPath(activityId) + extra
   const { page } = await openApp({ path: `#${path}`, device, clock: true })
   if (record) {
     await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(record))
@@ -30,7 +49,7 @@ async function openDetail(activityId: string, record?: Record<string, unknown>, 
 
 describe('the product detail screen', () => {
   it('shows the videos before the pictures, the split price and the reward, and the purchase notice on its tab', async () => {
-    const page = await openDetail('A90')
+    const page = await openDetail('A90', undefined, DEFAULT_DEVICE, '&inviteCode=QV9Z9Z')
     const detail = screen(page)
     const kinds = await detail.getByTestId('detail-gallery').locator('video, img').evaluateAll((nodes) => nodes.map((n) => n.tagName.toLowerCase()))
     expect(kinds).toEqual(['video', 'video', 'img', 'img', 'img'])
@@ -44,8 +63,9 @@ describe('the product detail screen', () => {
     await detail.getByRole('tab', { name: '购买须知' }).click()
     await detail.getByTestId('detail-notice').getByText('下单后48小时内发货，偏远地区运费另计。').waitFor()
     expect(await detail.getByTestId('detail-content').count()).toBe(0)
-    const settings = (await requestsTo('api/home/getHandling')).map((r) => r.query.itemNames)
-    expect(settings).toContain('goods_advertising,share_url,show_share_purchase_reward')
+    const settings = (await requestsTo('api/home/getHandling')).find((r) => r.query.itemNames === 'goods_advertising,share_url,show_share_purchase_reward')
+    // The referrer's code is stored before the first request, which carries it.
+    expect(settings?.query.inviteCode).toBe('QV9Z9Z')
     expect((await requestsTo('api/userCenter/getServerList')).map((r) => r.query.configType)).toEqual(['11', '7'])
     expectNoPageErrors(page)
   })
@@ -86,20 +106,25 @@ describe('the product detail screen', () => {
     expectNoPageErrors(page)
   })
 
-  it('collects: the reply text is shown and the icon fills', async () => {
-    const page = await openDetail('A90', SAMPLE_USER)
+  it('collects and uncollects: the reply text is shown and the icon fills and empties', async () => {
+    const user = await freshUser()
+    const page = await openDetail('A90', user)
     const collect = screen(page).getByTestId('detail-collect')
     expect(await collect.getAttribute('data-liked')).toBe('')
     await collect.click()
     await toast(page, '收藏成功')
     await expect.poll(() => collect.getAttribute('data-liked')).toBe('1')
     const [sent] = await requestsTo('api/userCenter/addOrRemoveCollection')
-    expect(sent.body).toMatchObject({ activityId: 'A90', userId: '1001', productId: 'P90' })
+    expect(sent.body).toMatchObject({ activityId: 'A90', userId: user.id, productId: 'P90' })
+    await page.clock.runFor(3000)
+    await collect.click()
+    await toast(page, '已取消收藏')
+    await expect.poll(() => collect.getAttribute('data-liked')).toBe('')
     expectNoPageErrors(page)
   })
 
   it('buys after the Taobao authorization, opening the checkout with direct=1', async () => {
-    const page = await openDetail('A90', SAMPLE_USER)
+    const page = await openDetail('A90', await freshUser())
     await screen(page).getByTestId('detail-buy').click()
     await toast(page, '淘宝授权成功')
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/Qvagoods/QvaconfirmOrderNew', query: { direct: '1', activityId: 'A90' } })

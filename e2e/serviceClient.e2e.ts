@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, reloadApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies } from './support/service'
-import { openProbePanel, routes, signIn } from './support/signedIn'
+import { openProbePanel, signIn } from './support/signedIn'
 
 useBrowser()
 
@@ -35,6 +35,9 @@ describe('the service client in the browser', () => {
   it('restores the sign-in at the next launch without asking the service, and sends its token', async () => {
     const page = await openProbe()
     const token = await signInForToken(page)
+    const refreshes = (await requestsTo('api/user/getUserByUserId')).length
+    // The first tab refreshes the user on its show; held, so the state seen is the restore's.
+    await scriptReplies('api/user/getUserByUserId', [{ hold: true }, { hold: true }])
     await reloadApp(page, '#/pages/Qvaother/QvasiteFAQ')
     await openProbePanel(page)
     await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
@@ -43,8 +46,10 @@ describe('the service client in the browser', () => {
     await expect.poll(async () => (await requestsTo('api/home/getHandling')).length).toBe(before + 1)
     const sent = (await requestsTo('api/home/getHandling')).at(-1)!
     expect(sent.headers['x-access-token']).toBe(token)
-    // The sign-in reply carried the record and the second launch read it back from storage.
-    expect(await requestsTo('api/user/getUserByUserId')).toHaveLength(0)
+    // The sign-in reply carried the record and the second launch read it back from storage:
+    // the only user refreshes are the first tab's, each with the restored token.
+    const after = (await requestsTo('api/user/getUserByUserId')).slice(refreshes)
+    for (const sent of after) expect(sent.headers['x-access-token']).toBe(token)
   })
 
   it('signs out on an expired sign-in and restarts at the sign-in page', async () => {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, reloadApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { serviceUrl } from './support/service'
 
 useBrowser()
 
 const call = (page: Page, path: string, ...args: unknown[]) =>
   page.evaluate(([p, a]) => window.__QUORVA_CONTROL__!.call(p as string, ...(a as unknown[])), [path, args] as const)
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const lifecycle = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.lifecycle())
 const visiblePage = (page: Page) => page.locator('.qvr-page:visible').last()
 
@@ -128,10 +127,10 @@ describe('bars and windows', () => {
   })
 
   it('refreshes on a pull-down until the page stops it', async () => {
-    const page = await openAt('/pages/Qvahome/QvahomeAdvent')
+    const page = await openAt('/pages/Qvaother/QvaoffsetTaskList')
     await call(page, 'titleBar.startPullDownRefresh')
     await expect.poll(() => visiblePage(page).getByTestId('stand-in-refreshed').innerText()).toBe('已刷新 1 次')
-    expect(await lifecycle(page)).toContain('pages/Qvahome/QvahomeAdvent:pullDownRefresh')
+    expect(await lifecycle(page)).toContain('pages/Qvaother/QvaoffsetTaskList:pullDownRefresh')
     // The user's own pull, with touch.
     const body = visiblePage(page).locator('.van-pull-refresh')
     const box = (await body.boundingBox())!

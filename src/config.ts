@@ -62,6 +62,13 @@ export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.ex
 export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
+/** The feed-ad slot of the goods lists. */
+export const FEED_AD_SLOT = setting('FEED_AD_SLOT', '')
+
+/** The referrer code (6 digits) the service gives users who joined without one. */
+export const DEFAULT_REFERRER_CODE = setting('DEFAULT_REFERRER_CODE', '100000')
+/** The hidden hot spots' access code (8 of "1" and "0"); set empty to turn the spots off. */
+export const URL_SETTING_CODE = env.VITE_URL_SETTING_CODE ?? '11101110'
 
 // Product details: the share address used when the setting "share_url" is empty, the detail
 // feed-ad slot, the poster badges of Taobao and own goods, the collected and Taobao icons.

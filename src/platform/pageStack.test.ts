@@ -25,6 +25,20 @@ function makeStack() {
 }
 
 describe('page stack', () => {
+  it('is busy from the call of a change until the new page is in place', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const stack = new WebPageStack({ findPage, loadPage: async () => (await held, defineComponent({ render: () => null })), renderless: true })
+    expect(stack.busy()).toBe(false)
+    const opening = stack.reLaunch('/pages/Qvaother/QvasiteFAQ')
+    expect(stack.busy()).toBe(true)
+    release()
+    await opening
+    expect(stack.busy()).toBe(false)
+    expect(await stack.navigateTo('/pages/nowhere')).toMatchObject({ ok: false })
+    expect(stack.busy()).toBe(false)
+  })
+
   it('hides only the page in front when the app goes to the background, and shows it on return', async () => {
     const { stack, log } = makeStack()
     await stack.reLaunch('/pages/Qvahome/Qvaloading')

@@ -78,6 +78,7 @@ export class WebPageStack implements PageStack {
   /** Tab pages stay alive once opened, also when a tab switch leaves them. */
   readonly tabPages = shallowReactive(new Map<string, LivePage>())
   private queue: Promise<unknown> = Promise.resolve()
+  private pending = 0
 
   constructor(private readonly deps: StackDeps) {}
 
@@ -89,6 +90,10 @@ export class WebPageStack implements PageStack {
 
   get top(): LivePage | undefined {
     return this.stack[this.stack.length - 1]
+  }
+
+  busy(): boolean {
+    return this.pending > 0
   }
 
   getCurrentPages(): PageRecord[] {
@@ -285,7 +290,8 @@ export class WebPageStack implements PageStack {
 
   // Stack changes run one after another, as the shell's single thread would.
   private run(step: () => Promise<ShellResult>): Promise<ShellResult> {
-    const next = this.queue.then(step, step)
+    this.pending++
+    const next = this.queue.then(step, step).finally(() => this.pending--)
     this.queue = next.catch(() => undefined)
     return next
   }

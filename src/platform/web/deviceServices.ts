@@ -162,7 +162,7 @@ async function localCopy(filePath: string): Promise<{ href: string; release: () 
 }
 
 // A browser has no photo album: the file is handed to the browser's own download.
-export function createWebMedia(): Media {
+export function createWebMedia(): Omit<Media, 'chooseImage'> {
   const save = async (kind: string, filePath: string, name?: string) => {
     recordDeviceEvent({ kind: 'media', name: kind, args: filePath })
     if (!/^(blob:|data:image\/|https?:|\/|\.\/)/i.test(filePath)) throw new Error(`${kind}:fail invalid file path`)

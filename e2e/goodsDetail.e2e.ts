@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
 import { requestsTo, resetService, scriptReplies, serviceUrl, sessionHeaders } from './support/service'
-import { SAMPLE_USER, openFromNotification, topPage, topRoute, watchToasts } from './support/signedIn'
+import { SAMPLE_USER, openFromNotification, watchToasts } from './support/signedIn'
 
 useBrowser()
 

@@ -291,7 +291,27 @@ export const listGoods = [
   ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
 ]
 
-export const activityById = (id) => [...goods, ...homeGoods, ...listGoods].find((g) => g.activityId === String(id ?? ''))
+// Product details: two videos and three pictures (a 38-character name and a share reward), no
+// pictures (39 characters, no reward), a Taobao points product with hotArea content (60
+// characters), and an outside activity whose state check refuses (not among `goods`).
+export const detailGoods = [
+  product(90, '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱', 25, 12.05, 19.9, {
+    productPicture: [picture(1), picture(2), picture(3)].join(','),
+    productVideo: '/static/sample/clip-1.webm,/static/sample/clip-2.webm',
+    productContent: '',
+    parentAmount: 1.5,
+    parentUpAmount: 0.5,
+  }),
+  product(91, '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱起', 19, 12, 20, { productPicture: '', productContent: '', parentAmount: 0, parentUpAmount: 0 }),
+  product(92, '新疆阿克苏冰糖心苹果当季新鲜水果整箱红富士丑苹果脆甜多汁五斤装包邮产地直发坏果包赔送礼佳品家庭装大果径八十五毫米以上精选', 17, 990, 99, {
+    productFrom: '1',
+    tbGoodsId: '652309000092',
+    productContent: JSON.stringify([{"img": "/static/sample/goods-1.png", "width": 750, "height": 750, "hotAreaList": [{"x": 0, "y": 0, "w": 100, "h": 100, "url": ""}]}, {"img": "/static/sample/goods-2.png", "width": 750, "height": 375, "hotAreaList": []}]),
+  }),
+  product(93, '海外直采 智利车厘子 2斤装', 25, 9.9, 19.9, { activityFrom: '1' }),
+]
+
+export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...detailGoods].find((g) => g.activityId === String(id ?? ''))
 
 // ---------------------------------------------------------------------------------------
 // Addresses and favourites, per user.

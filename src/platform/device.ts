@@ -67,6 +67,8 @@ export interface DeviceProfile {
   }
   /** Other apps on the phone, by Android package name or iOS scheme ("com.taobao.taobao", "taobao://"). */
   launcher?: { installed?: string[] }
+  /** The product details' stand-ins: the native ad request (its ad records), album saves, clipboard writes. */
+  detail?: { nativeAds?: Scripted<unknown[]>; albumSave?: Scripted; clipboardWrite?: Scripted }
 }
 
 declare global {

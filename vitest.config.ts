@@ -8,15 +8,18 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig({
   resolve: { alias: { '@': src } },
+  // Unit tests reach the test surfaces (device profile, control object) as the test build does.
+  define: { __QUORVA_TEST_BUILD__: 'true' },
   test: {
     projects: [
       {
         plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
         resolve: { alias: { '@': src } },
+        define: { __QUORVA_TEST_BUILD__: 'true' },
         test: {
           name: 'unit',
           environment: 'happy-dom',
-          include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sample-service/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/platform/testing/setup.ts'],
           // The kit's components import their own CSS; let Vite handle it instead of Node.
           server: { deps: { inline: ['vant'] } },

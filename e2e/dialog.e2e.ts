@@ -1,7 +1,7 @@
 // The shared dialog in Chromium, on the dialog gallery page against the sample service.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { BLOCKED_INLINE_HANDLER, expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies, waitForRequests } from './support/service'
 
 useBrowser()
@@ -161,7 +161,8 @@ describe('service HTML', () => {
     expect(await page.evaluate(() => (window as { __richTextRan?: boolean }).__richTextRan)).toBeUndefined()
     await button(page, '我知道了').click()
     expect(await lastEvent(page)).toBe('close("liability1")')
-    expectNoPageErrors(page)
+    // The sanitiser's parse of the hostile markup is reported by the page policy, which blocks it.
+    expectNoPageErrors(page, [BLOCKED_INLINE_HANDLER])
   })
 })
 

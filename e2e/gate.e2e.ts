@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, routes, useBrowser } from './support/browser'
 import { requestsTo, setSettings, waitForRequests } from './support/service'
+import { openProbePanel, signIn } from './support/signedIn'
 
 useBrowser()
 
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const result = (page: Page) => page.getByTestId('gate-result').innerText()
 // The probe's own dialogs, not those of the first tab that a sign-in opens.
 const dialog = (page: Page, type: string) => page.getByTestId('gate-panel').locator(`.qvr-popup[data-type="${type}"]`)
@@ -27,6 +27,7 @@ async function putAwayFirstTab(page: Page, box: '7' | '422' | 'univerify') {
 
 async function openProbe(device: DeviceProfile = {}, path = 'pages/Qvaother/QvasiteFAQ'): Promise<Page> {
   const { page } = await openApp({ path: `probe.html#/${path}`, device: { platform: 'android', privacyAgreed: true, ...device } })
+  await openProbePanel(page)
   await page.getByTestId('gate-toggle').click()
   return page
 }
@@ -34,13 +35,6 @@ async function openProbe(device: DeviceProfile = {}, path = 'pages/Qvaother/Qvas
 async function runPreset(page: Page, preset: string, expected: string) {
   await page.getByTestId(`gate-${preset}`).click()
   await expect.poll(() => result(page)).toBe(`${preset}: ${expected}`)
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('probe-phone').fill('13800138000')
-  await page.getByTestId('probe-password').fill('123456')
-  await page.getByTestId('probe-sign-in').click()
-  await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
 }
 
 describe('the gate presets', () => {
@@ -124,6 +118,7 @@ describe('the gate presets', () => {
     const { page } = await openApp({ path: 'probe.html#/pages/Qvalogin/Qvalogin', device: { platform: 'android', privacyAgreed: true, signIn: { carrierNumber: '13198765432' } } })
     // The sign-in page opens its own sheet at once; leave it for WeChat.
     await page.getByTestId('univerify-close').click()
+    await openProbePanel(page)
     await page.getByTestId('gate-toggle').click()
     await page.getByTestId('agreement').click()
     await page.getByTestId('provider-weixin').click()

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { DEFAULT_DEVICE, expectNoPageErrors, openApp, pageProblems, useBrowser } from './support/browser'
+import { BLOCKED_INLINE_HANDLER, DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { releaseHeld, requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
 
 useBrowser()
@@ -270,8 +270,8 @@ describe('notices', () => {
     await popUp.getByText('详情').click()
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
-    // A page policy may report the handler it blocked; nothing else may show up.
-    expect(pageProblems(page).filter((problem) => !/Executing inline event handler violates/.test(problem))).toEqual([])
+    // The sanitiser's parse of the hostile markup is reported by the page policy, which blocks it.
+    expectNoPageErrors(page, [BLOCKED_INLINE_HANDLER])
   })
 
   it('says 暂无公告 while the ticker has nothing', async () => {

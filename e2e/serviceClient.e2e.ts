@@ -1,24 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies } from './support/service'
+import { openProbePanel, signIn } from './support/signedIn'
 
 useBrowser()
-
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 
 async function openProbe(device = {}) {
   const { page } = await openApp({ path: 'probe.html#/pages/Qvaother/QvasiteFAQ', device: { platform: 'android', privacyAgreed: true, ...device } })
   await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
+  await openProbePanel(page)
   return page
 }
 
-// One of the sample service's accounts.
-async function signIn(page: Page): Promise<string> {
-  await page.getByTestId('probe-phone').fill('13800138000')
-  await page.getByTestId('probe-password').fill('123456')
-  await page.getByTestId('probe-sign-in').click()
-  await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+// Signs in with one of the sample service's accounts; answers the token the next request carried.
+async function signInForToken(page: Page): Promise<string> {
+  await signIn(page)
   await page.getByTestId('probe-settings').click()
   await expect.poll(async () => (await requestsTo('api/home/getHandling')).length).toBeGreaterThan(0)
   const sent = (await requestsTo('api/home/getHandling')).at(-1)!
@@ -28,7 +25,7 @@ async function signIn(page: Page): Promise<string> {
 describe('the service client in the browser', () => {
   it('keeps the token out of plain storage after a sign-in and sends it as a header', async () => {
     const page = await openProbe()
-    const token = await signIn(page)
+    const token = await signInForToken(page)
     expect(token).not.toBe('')
     const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`))
     expect(plain.some((entry) => entry.startsWith('qvr_userInfo='))).toBe(true)
@@ -37,11 +34,12 @@ describe('the service client in the browser', () => {
 
   it('restores the sign-in at the next launch without asking the service, and sends its token', async () => {
     const page = await openProbe()
-    const token = await signIn(page)
-    // The first tab (opened by the sign-in) refreshes the user on its show; held, so the state seen is the restore's.
-    await scriptReplies('api/user/getUserByUserId', [{ hold: true }, { hold: true }])
+    const token = await signInForToken(page)
     const refreshes = (await requestsTo('api/user/getUserByUserId')).length
-    await page.reload()
+    // The first tab refreshes the user on its show; held, so the state seen is the restore's.
+    await scriptReplies('api/user/getUserByUserId', [{ hold: true }, { hold: true }])
+    await reloadApp(page, '#/pages/Qvaother/QvasiteFAQ')
+    await openProbePanel(page)
     await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
     const before = (await requestsTo('api/home/getHandling')).length
     await page.getByTestId('probe-settings').click()
@@ -56,7 +54,7 @@ describe('the service client in the browser', () => {
 
   it('signs out on an expired sign-in and restarts at the sign-in page', async () => {
     const page = await openProbe()
-    await signIn(page)
+    await signInForToken(page)
     await scriptReplies('api/user/getUserByUserId', [{ envelope: { code: 510, success: false, message: 'token失效' } }])
     await page.getByTestId('probe-refresh').click()
     await expect.poll(() => page.getByText('登录已过期，请重新登录').isVisible()).toBe(true)
@@ -93,6 +91,14 @@ describe('the service client in the browser', () => {
     await expect
       .poll(() => page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).some((e) => e.kind === 'permission' && e.name === 'openAppSettings')))
       .toBe(true)
+  })
+
+  it('leaves the app usable under the collapsed panel, the privacy prompt included', async () => {
+    const { page } = await openApp({ path: 'probe.html', device: { platform: 'android' } })
+    // A click fails when another element would receive it: the panel must not lie over the button.
+    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 5000 })
+    await expect.poll(() => routes(page)).toContain('pages/Qvahome/Qvaloading')
+    expect(await page.getByTestId('probe-phone').count()).toBe(0)
   })
 
   it('asks nothing on iOS, where the album needs no explanation', async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, routes, useBrowser } from './support/browser'
+import { serviceUrl } from './support/service'
 
 useBrowser()
 
 const call = (page: Page, path: string, ...args: unknown[]) =>
   page.evaluate(([p, a]) => window.__QUORVA_CONTROL__!.call(p as string, ...(a as unknown[])), [path, args] as const)
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const lifecycle = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.lifecycle())
 const visiblePage = (page: Page) => page.locator('.qvr-page:visible').last()
 
@@ -28,8 +28,8 @@ describe('the shell on a first launch', () => {
     const tabs = page.getByTestId('tab-bar').getByRole('button')
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '我的'])
     // Agreed once: a reload goes straight in.
-    await page.reload()
-    await expect.poll(() => routes(page)).toEqual(['pages/Qvahome/QvahomeAdvent'])
+    await reloadApp(page)
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/Qvahome/QvahomeAdvent'])
     expect(await page.getByText('服务协议和隐私政策').count()).toBe(0)
   })
 
@@ -82,17 +82,30 @@ describe('the page stack', () => {
     expect(await routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
   })
 
-  it('goes back one page on the browser back button and reopens a deep page on reload', async () => {
+  it('goes back one page on the browser back button', async () => {
     const page = await openAt('/pages/Qvaother/QvasiteFAQ')
     await call(page, 'pages.navigateTo', '/pages/Qvagoods/QvagoodsDetailsNew?activityId=42')
     await expect.poll(() => page.url()).toContain('#/pages/Qvagoods/QvagoodsDetailsNew?activityId=42')
-    await page.reload()
-    await expect.poll(() => routes(page)).toEqual(['pages/Qvagoods/QvagoodsDetailsNew'])
-    await expect.poll(() => visiblePage(page).getByText('42').isVisible()).toBe(true)
-    await call(page, 'pages.navigateTo', '/pages/Qvaother/Qvamessage')
-    await expect.poll(() => routes(page)).toHaveLength(2)
+    // No product 42: the detail screen shows its activity-over dialog.
+    await expect.poll(() => visiblePage(page).getByText('该活动已结束，请选择其他商品！').isVisible()).toBe(true)
     await page.goBack()
-    await expect.poll(() => routes(page)).toEqual(['pages/Qvagoods/QvagoodsDetailsNew'])
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
+  })
+
+  it('starts a reload cold, through the entry page, whatever the address bar holds', async () => {
+    const page = await openAt('/pages/Qvaother/QvasiteFAQ')
+    await call(page, 'pages.navigateTo', '/pages/Qvagoods/QvagoodsDetailsNew?activityId=42')
+    await expect.poll(() => page.url()).toContain('#/pages/Qvagoods/QvagoodsDetailsNew?activityId=42')
+    await reloadApp(page)
+    await expect.poll(() => lifecycle(page)).toEqual(['pages/Qvahome/Qvaloading:load', 'pages/Qvahome/Qvaloading:show'])
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/Qvahome/QvahomeAdvent'])
+    // A typed address of a hidden page opens nothing, neither at once nor on the next reload.
+    await page.goto(`${serviceUrl()}#/pages/Qvaother/QvaurlSetting`)
+    expect(await routes(page)).toEqual(['pages/Qvahome/QvahomeAdvent'])
+    await reloadApp(page)
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvahome/Qvaloading'])
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/Qvahome/QvahomeAdvent'])
+    expect((await lifecycle(page)).filter((e) => e.includes('QvaurlSetting'))).toEqual([])
   })
 })
 
@@ -155,8 +168,15 @@ describe('bars and windows', () => {
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])
   })
 
-  it('opens the upgrade window at launch over the current page, which stays in sight', async () => {
-    const { page } = await openApp({ path: '#/pages/Qvaother/QvasiteFAQ', device: { platform: 'android', privacyAgreed: true, upgrade: true } })
+  it('opens the upgrade window on a return to the foreground over the current page, which stays in sight', async () => {
+    const { page } = await openApp({ device: { platform: 'android', privacyAgreed: true, upgrade: true } })
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvahome/Qvaloading', 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'])
+    await page.getByRole('button', { name: '以后再说' }).click()
+    await page.evaluate(() => window.__QUORVA_CONTROL__!.open('/pages/Qvaother/QvasiteFAQ'))
+    await page.evaluate(() => {
+      window.__QUORVA_CONTROL__!.background()
+      window.__QUORVA_CONTROL__!.foreground()
+    })
     await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ', 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'])
     await expect.poll(() => page.getByTestId('upgrade-popup').isVisible()).toBe(true)
     expect(await page.locator('[data-route="pages/Qvaother/QvasiteFAQ"]').isVisible()).toBe(true)

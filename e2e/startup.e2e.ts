@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, useBrowser, type OpenAppOptions } from './support/browser'
 import { requestsTo, scriptReplies, waitForRequests } from './support/service'
 
 useBrowser()
@@ -24,22 +24,23 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const call = (page: Page, path: string, ...args: unknown[]) =>
   page.evaluate(([p, a]) => window.__QUORVA_CONTROL__!.call(p as string, ...(a as unknown[])), [path, args] as const)
 
-function start(device: DeviceProfile = {}) {
-  return openApp({ device: { platform: 'android', privacyAgreed: true, ...device } })
+function start(device: DeviceProfile = {}, options: Omit<OpenAppOptions, 'device'> = {}) {
+  return openApp({ device: { platform: 'android', privacyAgreed: true, ...device }, ...options })
 }
 
 describe('a cold start', () => {
-  it('shows the loading page, then the first tab with only 首页 and 我的', async () => {
-    const { page } = await start()
+  it('shows the loading page for 1000 ms, then the first tab with only 首页 and 我的', async () => {
+    const { page } = await start({}, { clock: 'paused' })
     const logged: string[] = []
     page.on('console', (message) => void logged.push(message.text()))
     const welcome = page.getByTestId('loading-page')
     await expect.poll(() => welcome.isVisible(), { timeout: 5000 }).toBe(true)
     for (const text of ['欢迎进入！', 'Quorva', '精彩内容即将呈现']) expect(await welcome.getByText(text, { exact: true }).isVisible()).toBe(true)
-    expect(await welcome.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    const shownAt = Date.now()
-    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
-    expect(Date.now() - shownAt).toBeGreaterThan(700)
+    await expect.poll(() => welcome.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await page.clock.runFor(999)
+    expect(await routes(page)).toEqual([LOADING])
+    await page.clock.runFor(1)
+    await expect.poll(() => routes(page)).toEqual([FIRST_TAB])
     await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '我的'])
     // Each page brought to the front is logged with the open pages.
     expect(logged).toContain(`页面 ${FIRST_TAB}`)
@@ -59,7 +60,7 @@ describe('a cold start', () => {
   it('keeps a push id that comes late under "deviceId" and sends it with the next launch’s request', async () => {
     const { page } = await start({ pushClientIds: ['', 'null', 'null', 'cid-4c8e2a'] })
     await expect.poll(() => stored(page, 'deviceId'), { timeout: 5000 }).toBe('"cid-4c8e2a"')
-    await page.reload()
+    await reloadApp(page)
     await expect.poll(async () => (await requestsTo('api/home/getHandling')).length, { timeout: 5000 }).toBe(2)
     const [, next] = await requestsTo('api/home/getHandling')
     expect(next.query.deviceId).toBe('cid-4c8e2a')
@@ -72,31 +73,38 @@ describe('a cold start', () => {
     await call(page, 'secureStorage.set', 'qvr_token', 'tok-restored-77')
     // The first tab refreshes the user on its show; that reply never comes, so what is seen is the restore's.
     await scriptReplies('api/user/getUserByUserId', [{ hold: true }])
-    await page.reload()
+    await reloadApp(page)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
     // The record is saved again as it was, with no token in it.
     expect(JSON.parse(JSON.parse((await stored(page, 'qvr_userInfo'))!))).toMatchObject({ id: '1880001', userName: '小鹿' })
     expect(await stored(page, 'qvr_userInfo')).not.toContain('tok-restored-77')
-    // The settings request of the launch leaves before the restore and carries no user.
+    // Only the first tab asked for the user, with the token read back from protected storage.
+    for (const sent of await requestsTo('api/user/getUserByUserId')) expect(sent.headers['x-access-token']).toBe('tok-restored-77')
+    // The settings request of the launch waits for the restore and carries the user.
     const launches = (await requestsTo('api/home/getHandling')).filter((r) => r.query.itemNames === 'group_name,show_group')
-    expect(launches.at(-1)!.headers).not.toHaveProperty('x-access-token')
+    expect(launches.at(-1)!.headers['x-access-token']).toBe('tok-restored-77')
+    expect(launches.at(-1)!.query.userId).toBe('1880001')
     expectNoPageErrors(page)
   })
 
   it('holds the loading page while the upgrade pop-up is open, and goes on once it is closed', async () => {
-    const { page } = await start({ upgrade: true })
+    const { page } = await start({ upgrade: true }, { clock: 'paused' })
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([LOADING, 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'])
-    await page.waitForTimeout(2000)
+    await page.clock.runFor(3000)
     expect(await routes(page)).toEqual([LOADING, 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'])
     await page.getByRole('button', { name: '以后再说' }).click()
     await expect.poll(() => routes(page)).toEqual([LOADING])
-    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    await page.clock.runFor(1000)
+    await expect.poll(() => routes(page)).toEqual([FIRST_TAB])
   })
 })
 
 describe('shared links', () => {
-  it('takes an iOS clipboard link, keeps its code and opens the free-goods details through the loading page', async () => {
-    const { page } = await start({ platform: 'ios', clipboard: 'inviteCode=QV8A2K&activityId=100233&activityType=21' })
+  it.each([
+    ['the pairs alone', 'inviteCode=QV8A2K&activityId=100233&activityType=21'],
+    ['the share address with its pairs, as the share screens copy it', 'https://share.quorva.example/h5/index.html?inviteCode=QV8A2K&activityId=100233&activityType=21'],
+  ])('takes an iOS clipboard link (%s), keeps its code and opens the free-goods details through the loading page', async (_name, text) => {
+    const { page } = await start({ platform: 'ios', clipboard: text })
     await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: '100233' } },
@@ -117,22 +125,19 @@ describe('shared links', () => {
   })
 
   it('opens an Android launch argument of three pairs at once and keeps it open', async () => {
-    const { page } = await start({ launchArgs: 'inviteCode=QV55&taskId=T20240601&type=2' })
-    await expect.poll(() => routes(page), { timeout: 5000 }).toContain(LOADING)
-    const loadingAt = Date.now()
+    // The clock stands still: the page opens at once, not by the loading page's wait.
+    const { page } = await start({ launchArgs: 'inviteCode=QV55&taskId=T20240601&type=2' }, { clock: 'paused' })
     await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvatask/QvapublishDetails', query: { taskId: 'T20240601', type: '2' } },
     ])
-    // Opened at once, not by the loading page's wait.
-    expect(Date.now() - loadingAt).toBeLessThan(1000)
     expect(await launchArgs(page)).toBe('')
     expect(await stored(page, 'inviteCode')).toBe('"QV55"')
-    await page.waitForTimeout(3000)
+    await page.clock.runFor(3000)
     expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
     // A return to the foreground finds no arguments left.
     await backgroundAndBack(page)
-    await page.waitForTimeout(300)
+    await page.clock.runFor(1000)
     expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
   })
 

@@ -8,6 +8,8 @@ export interface SampleServiceOptions {
   staticDir?: string
   /** Where uploads are stored and served as /uploads/ (default: sample-service/uploads). */
   uploadsDir?: string
+  /** Sends the app's text files gzip- or brotli-compressed to clients that take it (default false). */
+  compress?: boolean
 }
 
 export interface SampleService {

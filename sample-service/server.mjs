@@ -2,13 +2,17 @@
 // "/api/..." with sample data in the reply envelope, records what the app asked, and lets
 // end-to-end tests script the next replies through "/__control/...".
 //
-//   node sample-service/server.mjs [--port N]      (default: env PORT, else 8787)
+//   node sample-service/server.mjs [--port N] [--dist FOLDER]
+//     port: default env PORT, else 8787; host: env HOST, else 127.0.0.1; dist: the built app to serve, default dist/ (the test
+//     build with its development pages: --dist dist-e2e)
 //
 // Control state is kept per session: requests carrying the header "x-quorva-session" (the
 // e2e helpers add it to every request of their browser contexts) see only their own scripts,
 // records and setting overrides, so test files can run side by side against one service.
 import http from 'node:http'
 import { createReadStream } from 'node:fs'
+import { pipeline } from 'node:stream'
+import zlib from 'node:zlib'
 import { mkdir, stat, writeFile } from 'node:fs/promises'
 import { randomBytes } from 'node:crypto'
 import { dirname, extname, resolve, sep } from 'node:path'
@@ -41,6 +45,7 @@ const CONTENT_TYPES = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
@@ -181,11 +186,35 @@ async function fileAt(path) {
   }
 }
 
-function sendFile(req, res, file) {
+// Text files shrink several times over; pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg'])
+
+/** The encoding to send `file` in: brotli or gzip when the client takes it, else none. */
+function encodingFor(req, file, compress) {
+  if (!compress || !COMPRESSIBLE.has(extname(file.path).toLowerCase())) return undefined
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !/^q=0(\.0*)?$/.test((q ?? '').trim()))
+    .map(([name]) => name.toLowerCase())
+  if (accepted.includes('br')) return 'br'
+  if (accepted.includes('gzip')) return 'gzip'
+  return undefined
+}
+
+function sendFile(req, res, file, compress = false) {
   const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream'
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': file.size, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' })
+  const encoding = encodingFor(req, file, compress)
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }
+  if (compress) headers.Vary = 'Accept-Encoding'
+  if (encoding) headers['Content-Encoding'] = encoding
+  else headers['Content-Length'] = file.size
+  res.writeHead(200, headers)
   if (req.method === 'HEAD') return res.end()
-  createReadStream(file.path).pipe(res)
+  const source = createReadStream(file.path)
+  if (!encoding) return source.pipe(res)
+  const packer = encoding === 'br' ? zlib.createBrotliCompress() : zlib.createGzip()
+  pipeline(source, packer, res, () => undefined)
 }
 
 /**
@@ -199,6 +228,7 @@ export async function startSampleService(options = {}) {
     dist = resolve(repo, 'dist'),
     staticDir = resolve(repo, 'src/static'),
     uploadsDir = resolve(here, 'uploads'),
+    compress = false,
   } = options
   const sessions = new Map()
   let ownUrl = ''
@@ -276,7 +306,8 @@ export async function startSampleService(options = {}) {
       s.held.set(path, list)
       return
     }
-    if (typeof reply.status === 'number' && reply.status !== 200) {
+    // A text body goes out as it is, so a test can send what is not JSON at all.
+    if (typeof reply.status === 'number' && (reply.status !== 200 || typeof reply.body === 'string')) {
       if (reply.body === undefined) return sendText(res, reply.status, '')
       if (typeof reply.body === 'string') return sendText(res, reply.status, reply.body)
       return sendJson(res, reply.status, reply.body)
@@ -305,7 +336,19 @@ export async function startSampleService(options = {}) {
     s.held.clear()
   }
 
+  // Only the test helpers drive the control path: a session of their own, JSON bodies, and no
+  // page of another site (a foreign Origin) reaching it from a browser.
+  function checkControlCaller(req, sessionId) {
+    const origin = req.headers.origin
+    if (origin !== undefined && `${origin}/` !== ownUrl) throw new HttpError(403, 'foreign origin')
+    if (!sessionId) throw new HttpError(403, `the ${SESSION_HEADER} header is required`)
+    if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+      throw new HttpError(415, 'body must be application/json')
+    }
+  }
+
   async function answerControl(req, res, sessionId, action, query) {
+    checkControlCaller(req, sessionId)
     const s = session(sessionId)
     if (req.method === 'GET' && action === 'requests') {
       const path = query.path ? servicePath(query.path) : undefined
@@ -368,14 +411,14 @@ export async function startSampleService(options = {}) {
     if (targets.some((t) => t === undefined)) throw new HttpError(403, 'forbidden')
     for (const target of targets) {
       const file = await fileAt(target)
-      if (file) return sendFile(req, res, file)
+      if (file) return sendFile(req, res, file, compress)
     }
     // Page paths of the app fall back to its index; a missing file is a 404.
     const last = rel.split('/').pop() ?? ''
     if (rel.startsWith('/static/') || rel.startsWith('/uploads/') || last.includes('.')) throw new HttpError(404, 'not found')
     const index = await fileAt(resolve(dist, 'index.html'))
     if (!index) throw new HttpError(503, `The app is not built: run "npx vite build" (looked in ${dist})`)
-    return sendFile(req, res, index)
+    return sendFile(req, res, index, compress)
   }
 
   async function handle(req, res) {
@@ -429,20 +472,22 @@ export async function startSampleService(options = {}) {
   }
 }
 
-function portFromArgs(argv) {
-  const i = argv.findIndex((a) => a === '--port' || a.startsWith('--port='))
+function optionFromArgs(argv, name) {
+  const i = argv.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`))
   if (i === -1) return undefined
-  return argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1]
+  return argv[i].includes('=') ? argv[i].slice(argv[i].indexOf('=') + 1) : argv[i + 1]
 }
 
 async function main() {
-  const given = portFromArgs(process.argv.slice(2)) ?? process.env.PORT ?? '8787'
+  const given = optionFromArgs(process.argv.slice(2), 'port') ?? process.env.PORT ?? '8787'
   const port = Number(given)
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`Not a port: ${given}`)
     process.exit(2)
   }
-  const service = await startSampleService({ port })
+  const dist = optionFromArgs(process.argv.slice(2), 'dist')
+  const host = process.env.HOST || '127.0.0.1'
+  const service = await startSampleService({ port, host, compress: true, ...(dist ? { dist: resolve(dist) } : {}) })
   console.log(`Quorva sample service at ${service.url}`)
   const stop = () => service.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

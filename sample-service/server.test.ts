@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { SESSION_HEADER, startSampleService, type SampleService } from './server.mjs'
 import { settings as sampleSettings } from './data/settings.mjs'
@@ -41,7 +42,7 @@ function call(path: string, init: RequestInit = {}) {
 }
 
 async function control(action: string, body: unknown) {
-  const res = await call(`__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+  const res = await call(`__control/${action}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
   expect(res.status).toBe(200)
   return res.json()
 }
@@ -155,6 +156,14 @@ describe('scripted replies', () => {
     expect(await recorded(path)).toHaveLength(4)
   })
 
+  it('sends a scripted text body as it is, even with status 200', async () => {
+    await control('script', { path, replies: [{ status: 200, body: '<html>维护中</html>' }] })
+    const reply = await call(`${path}?itemNames=share_url`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toMatch(/^text\/plain/)
+    expect(await reply.text()).toBe('<html>维护中</html>')
+  })
+
   it('keeps a held reply back until it is released', async () => {
     await control('script', { path, replies: [{ hold: true, envelope: envelope('held') }, { hold: true }] })
     let settled = false
@@ -189,8 +198,71 @@ describe('scripted replies', () => {
     [{ path, replies: [{ wait: 10 }] }],
     [{ path, replies: 'drop' }],
   ])('refuses a malformed script %j', async (body) => {
-    const res = await call('__control/script', { method: 'POST', body: JSON.stringify(body) })
+    const res = await call('__control/script', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
     expect(res.status).toBe(400)
+  })
+
+  it.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text post', { 'content-type': 'text/plain' }, 415],
+    ['another site', { 'content-type': 'application/json', origin: 'https://evil.example' }, 403],
+    ['no session', { 'content-type': 'application/json', [SESSION_HEADER]: '' }, 403],
+  ])('refuses a control request from %s', async (_, headers, status) => {
+    const res = await fetch(`${service.url}__control/settings`, {
+      method: 'POST',
+      headers: { [SESSION_HEADER]: session, ...headers },
+      body: JSON.stringify({ share_url: 'https://evil.example/' }),
+    })
+    expect(res.status).toBe(status)
+    expect((await control('settings', {})).settings).toBe(0)
+  })
+
+  it('takes a control request from the app’s own origin', async () => {
+    const res = await fetch(`${service.url}__control/reset`, {
+      method: 'POST',
+      headers: { [SESSION_HEADER]: session, 'content-type': 'application/json', origin: service.url.replace(/\/$/, '') },
+      body: '{}',
+    })
+    expect(res.status).toBe(200)
+  })
+})
+
+describe('compressed serving', () => {
+  let packed: SampleService
+  beforeAll(async () => {
+    packed = await startSampleService({ dist: join(work, 'dist'), staticDir: join(work, 'static'), uploadsDir: join(work, 'uploads'), compress: true })
+  })
+  afterAll(() => packed?.close())
+
+  function raw(path: string, acceptEncoding: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+    return new Promise((done, fail) => {
+      const url = new URL(packed.url)
+      const req = httpRequest({ host: url.hostname, port: url.port, path, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', fail)
+      req.end()
+    })
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ])('sends the app’s scripts to a client taking %j as %s', async (accepted, encoding, unpack) => {
+    const { headers, body } = await raw('/assets/app.js', accepted)
+    expect(headers['content-encoding']).toBe(encoding)
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(unpack(body).toString()).toBe('export {}')
+  })
+
+  it('sends pictures as they are', async () => {
+    const { headers, body } = await raw('/static/logo.png', 'br, gzip')
+    expect(headers['content-encoding']).toBeUndefined()
+    expect(body.toString()).toBe('source-png')
   })
 })
 

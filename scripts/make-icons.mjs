@@ -154,4 +154,18 @@ for (const [name, [bg, fg, shape]] of Object.entries(samples)) {
 written.push(write('sample/banner-1.png', paint(375, 150, [['#ffffff', roundRect(0.06, 0.25, 0.5, 0.75, 0.05)]], ORANGE)))
 written.push(write('sample/banner-2.png', paint(375, 150, [['#ffffff', circle(0.78, 0.5, 0.12)]], '#2BA58A')))
 
+// Courier icons: a parcel van in the courier's own colour, on a light field of that colour.
+const couriers = {
+  debangkuaidi: '#1E3C8C', ems: '#0B7A3E', huitongkuaidi: '#D7262C', jd: '#E1251B', jtexpress: '#D52B1E', shentong: '#F39800', shunfeng: '#222222',
+  tiantian: '#0067B1', youshuwuliu: '#1E6FD9', youzhengguonei: '#00843D', yuantong: '#4B2A83', yunda: '#F2B705', zhaijisong: '#C8102E', zhongtong: '#1D4F9C',
+}
+const van = union(roundRect(0.14, 0.34, 0.62, 0.7, 0.04), roundRect(0.6, 0.46, 0.86, 0.7, 0.04), circle(0.3, 0.72, 0.08), circle(0.72, 0.72, 0.08))
+for (const [code, colour] of Object.entries(couriers)) {
+  written.push(write(`order/QVA_${code}.png`, paint(96, 96, [[colour, roundRect(0, 0, 1, 1, 0.18)], ['#ffffff', van], [colour, rect(0.2, 0.44, 0.56, 0.5)]])))
+}
+
+// The empty-list picture (an open box) and the favourite mark (a heart).
+written.push(write('QVA_empty.png', paint(160, 160, [['#FFE2CC', circle(0.5, 0.5, 0.42)], ['#FFB27A', roundRect(0.28, 0.42, 0.72, 0.74, 0.04)], ['#FF8C42', triangle(0.28, 0.42, 0.5, 0.3, 0.72, 0.42)]])))
+written.push(write('QVA_collect.png', paint(44, 44, [['#FF4D2E', union(circle(0.32, 0.36, 0.2), circle(0.68, 0.36, 0.2), triangle(0.14, 0.44, 0.86, 0.44, 0.5, 0.88))]])))
+
 for (const file of written) console.log(file.slice(root.length + 1))

@@ -1,8 +1,9 @@
-// `npm start`: installs packages when missing, builds the app and serves it with the sample
-// service on 127.0.0.1 (port: env PORT, default 8787). BASE_URL points the build at another
-// service instead of the sample one.
+// `npm start`: installs packages when missing, builds the app (production) and serves it,
+// compressed, with the sample service on HOST (default 127.0.0.1) and PORT (default 8787).
+// BASE_URL points the build at another service instead of the sample one.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -16,20 +17,45 @@ function run(command, args, env = process.env) {
   }
 }
 
-if (!existsSync(resolve(root, 'node_modules'))) run('npm', ['ci'])
-
-const buildEnv = { ...process.env }
-if (process.env.BASE_URL) buildEnv.VITE_BASE_URL = process.env.BASE_URL
-run('npx', ['vite', 'build'], buildEnv)
-
-const port = Number(process.env.PORT ?? 8787)
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`Not a port: ${process.env.PORT}`)
-  process.exit(2)
+/** Resolves with nothing when `port` can be listened on at `host`, else with the reason. */
+export function portProblem(host, port) {
+  return new Promise((done) => {
+    const probe = createServer()
+    probe.once('error', (error) => {
+      if (error.code === 'EADDRINUSE') done(`port ${port} on ${host} is already in use: stop what is running there, or choose another with PORT=<number>`)
+      else if (error.code === 'EADDRNOTAVAIL' || error.code === 'ENOTFOUND') done(`HOST ${host} is not an address of this machine`)
+      else if (error.code === 'EACCES') done(`port ${port} on ${host} needs more rights: choose one above 1023 with PORT=<number>`)
+      else done(`cannot listen on ${host}:${port}: ${error.message}`)
+    })
+    probe.listen(port, host, () => probe.close(() => done(undefined)))
+  })
 }
-const { startSampleService } = await import('../sample-service/server.mjs')
-const service = await startSampleService({ port, host: '127.0.0.1' })
-console.log(`Quorva sample service at ${service.url}`)
-const stop = () => service.close().then(() => process.exit(0))
-process.once('SIGINT', stop)
-process.once('SIGTERM', stop)
+
+async function main() {
+  const host = process.env.HOST || '127.0.0.1'
+  const port = Number(process.env.PORT ?? 8787)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Not a port: ${process.env.PORT}`)
+    process.exit(2)
+  }
+  // Checked before the build, so nobody waits for a build that cannot be served.
+  const problem = await portProblem(host, port)
+  if (problem) {
+    console.error(`npm start: ${problem}`)
+    process.exit(1)
+  }
+
+  if (!existsSync(resolve(root, 'node_modules'))) run('npm', ['ci'])
+  const buildEnv = { ...process.env }
+  if (process.env.BASE_URL) buildEnv.VITE_BASE_URL = process.env.BASE_URL
+  run('npx', ['vite', 'build'], buildEnv)
+
+  const { startSampleService } = await import('../sample-service/server.mjs')
+  const service = await startSampleService({ port, host, compress: true })
+  console.log(`Quorva sample service at ${service.url}`)
+  const stop = () => service.close().then(() => process.exit(0))
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main()

@@ -72,7 +72,8 @@ async function prepare() {
   if (!chromiumKnown) {
     if (process.getuid?.() === 0 && onPath('apt-get')) {
       const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' }
-      if ((await run('apt-get', ['update'], aptEnv)) === 0) await run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], aptEnv)
+      const lock = ['-o', 'DPkg::Lock::Timeout=600']
+      if ((await run('apt-get', [...lock, 'update'], aptEnv)) === 0) await run('apt-get', [...lock, 'install', '-y', 'chromium', 'fonts-noto-cjk'], aptEnv)
     } else {
       console.log('\nchromium is not installed; the e2e tests will fail. Install it with:')
       console.log('  sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk')
@@ -89,9 +90,11 @@ async function main() {
     await step('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
     await step('lint', 'npx', ['eslint', '.'])
     await vitest('unit', 'unit')
-    const built = await step('build', 'npx', ['vite', 'build'])
-    if (built) await vitest('e2e', 'e2e')
-    else record('e2e', 0, 1, 'skipped: the build failed')
+    // Production (what `npm start` serves), then the test build the e2e tests run on.
+    await step('build', 'npx', ['vite', 'build'])
+    const testBuilt = await step('build e2e', 'npx', ['vite', 'build', '--mode', 'e2e'])
+    if (testBuilt) await vitest('e2e', 'e2e')
+    else record('e2e', 0, 1, 'skipped: the test build failed')
   }
   rmSync(reports, { recursive: true, force: true })
 

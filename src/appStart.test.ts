@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { SHARETRACE_APP_KEY } from '@/config'
 import { useStore } from '@/store'
 import { installAppHandlers, onForeground, onLaunch, onWakeup } from './appStart'
@@ -38,18 +39,30 @@ describe('launch', () => {
     expect(fakeShell.callsOf('runtime.onForeground')).toEqual([[onForeground]])
   })
 
-  it('asks for the group tab before the saved sign-in is back, then restores it without asking the service', async () => {
+  it('holds the first requests until the saved sign-in is back, however slow protected storage answers', async () => {
     fakeShell.memory.set('qvr_userInfo', JSON.stringify({ id: 'U7', userName: '小王' }))
     fakeShell.secrets.set('qvr_token', 'TOKEN-7')
+    let answer: () => void = () => {}
+    const slowRead = new Promise<void>((resolve) => (answer = resolve))
+    const read = fakeShell.secureStorage.get
+    fakeShell.secureStorage.get = async (key) => (await slowRead, read(key))
     onLaunch()
+    await flushPromises()
+    expect(requests()).toEqual([])
+    answer()
     const store = useStore()
-    await vi.waitFor(() => expect(store.user.token).toBe('TOKEN-7'))
+    await vi.waitFor(() => expect(requests()).toHaveLength(1))
     expect(store.userId).toBe('U7')
-    const sent = requests()
-    expect(sent.map((r) => r.url.replace(/^.*?\/api\//, 'api/'))).toEqual(['api/home/getHandling'])
-    expect(sent[0].data).toMatchObject({ itemNames: 'group_name,show_group' })
-    expect(sent[0].data).not.toHaveProperty('userId')
-    expect(sent[0].header).not.toHaveProperty('X-Access-Token')
+    const [sent] = requests()
+    expect(sent.url).toMatch(/api\/home\/getHandling$/)
+    expect(sent.data).toMatchObject({ itemNames: 'group_name,show_group', userId: 'U7' })
+    expect(sent.header).toMatchObject({ 'X-Access-Token': 'TOKEN-7' })
+  })
+
+  it('sends at once when nobody is stored', () => {
+    onLaunch()
+    expect(requests()).toHaveLength(1)
+    expect(requests()[0].data).not.toHaveProperty('userId')
   })
 
   it('ignores a saved record that is not JSON', () => {
@@ -84,6 +97,7 @@ describe('wake-up', () => {
     ['#/departId=D7&taskId=T1&type=2', { departId: 'D7', surl: TASK }],
     ['inviteCode=IV1&activityId=88&activityType=21', { inviteCode: 'IV1', surl: FREE_GOODS }],
     ['#/inviteCode=IV1', { inviteCode: 'IV1' }],
+    ['#/departId=D7/../x&taskId=T1&type=2', { surl: TASK }],
     ['inviteCode=IV1&activityId=88', { inviteCode: 'IV1' }],
     ['channel=ad&activityId=5&activityType=1', { surl: '/pages/Qvagoods/QvagoodsDetailsNew?activityId=5' }],
     ['inviteCode=IV1&activityId=5"><x&activityType=1', { inviteCode: 'IV1' }],
@@ -115,6 +129,10 @@ describe('foreground on iOS: the clipboard', () => {
     ['inviteCode=IV1&activityId=88&activityType=21', { inviteCode: 'IV1', surl: FREE_GOODS }],
     ['departId=D7&taskId=T1&type=2', { departId: 'D7', surl: TASK }],
     ['inviteCode=IV1&activityId=88', { inviteCode: 'IV1' }],
+    // As the share screens copy it: the share address, then the pairs.
+    ['https://share.example/h5/share?inviteCode=IV1&activityId=88&activityType=21', { inviteCode: 'IV1', surl: FREE_GOODS }],
+    ['https://share.example/h5/share?departId=D7&taskId=T1&type=2', { departId: 'D7', surl: TASK }],
+    ['inviteCode=IV 1"&activityId=88&activityType=21', { surl: FREE_GOODS }],
   ])('takes the app’s own link %s off the clipboard and keeps %j', async (text, expected) => {
     await foregroundWith(text)
     expect(fakeShell.clipboardText).toBe('')
@@ -159,6 +177,7 @@ describe('foreground on Android: the launch arguments', () => {
     ['inviteCode=IV3', { inviteCode: 'IV3' }, 'inviteCode=IV3'],
     ['', {}, ''],
     ['inviteCode=IV4&taskId=../../x&type=2', { inviteCode: 'IV4' }, ''],
+    ['departId=D7%2F..&taskId=T1', {}, ''],
   ])('with %j keeps %j, leaves the arguments as %j and opens nothing', async (args, expected, left) => {
     await fakeShell.stack.reLaunch('/pages/Qvahome/Qvaloading')
     fakeShell.launchArgs = args

@@ -64,10 +64,10 @@ export function launchArgumentCheck(): void {
 
 export function onLaunch(): void {
   const store = useStore()
-  // Leaves before the sign-in is restored: the settings request carries no user.
+  // The restore starts first: every request, the settings one included, waits for it.
+  store.restoreSignIn().catch(() => undefined)
   // A settings reply other than HTTP 200 simply leaves the tabs as they are.
   store.getTabbarByGroup(appScreen).catch(() => undefined)
-  store.restoreSignIn().catch(() => undefined)
   getClient()
   initPush()
   registerWakeup()

@@ -6,6 +6,7 @@ import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import App from './App.vue'
+import { appPageTable } from './pages'
 import { installShell } from './platform'
 import { createWebShell, type WebShell } from './platform/web'
 // The device stand-ins of the native plugins register on import.
@@ -16,9 +17,11 @@ import { lookUpAlipay } from './utils/login'
 /** A Vue app over a freshly installed web shell and store. */
 export function createShellApp(render: (web: WebShell) => VNodeChild): VueApp {
   const web = createWebShell()
-  installShell(web.shell)
+  installShell(web.shell, appPageTable)
   const app = createApp({ render: () => render(web) })
   app.use(createPinia())
+  // The test control object exists only in the test build; production drops this import.
+  if (__QUORVA_TEST_BUILD__) void import('./devtools/control').then(({ installControl }) => installControl(web))
   return app
 }
 

@@ -53,5 +53,28 @@ export const TB_OAUTH_REDIRECT_URL = setting('TB_OAUTH_REDIRECT_URL', 'https://q
 export const ALIPAY_APP_ID = setting('ALIPAY_APP_ID', '2021000000000000')
 export const ALIPAY_PID = setting('ALIPAY_PID', '2088000000000000')
 
+/** The app's web address (share links add "?inviteCode=") and its logo picture for share cards. */
+export const APP_WEB_URL = setting('APP_WEB_URL', 'https://quorva.example/download.html')
+export const APP_LOGO_URL = setting('APP_LOGO_URL', 'https://quorva.example/static/logo.png')
+/** The outside agreement page shown in the sign-in area's web view. */
+export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')
+/** The picture of an empty list: a fixed picture of the service's file store. */
+export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
+/** The feed-ad slot of the goods lists. */
+export const FEED_AD_SLOT = setting('FEED_AD_SLOT', '')
+
+/** The referrer code (6 digits) the service gives users who joined without one. */
+export const DEFAULT_REFERRER_CODE = setting('DEFAULT_REFERRER_CODE', '100000')
+/** The hidden hot spots' access code (8 of "1" and "0"); set empty to turn the spots off. */
+export const URL_SETTING_CODE = env.VITE_URL_SETTING_CODE ?? '11101110'
+
+// Product details: the share address used when the setting "share_url" is empty, the detail
+// feed-ad slot, the poster badges of Taobao and own goods, the collected and Taobao icons.
+export const DEFAULT_SHARE_URL = setting('DEFAULT_SHARE_URL', 'https://quorva.example/h5/')
+export const DETAIL_AD_SLOT = setting('DETAIL_AD_SLOT', '')
+export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/detail/QVA_badge_tb.svg')
+export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/detail/QVA_badge_own.svg')
+export const DETAIL_COLLECTED_ICON = setting('DETAIL_COLLECTED_ICON', './static/QVA_collect.png')
+export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/detail/QVA_badge_tb.svg')

@@ -1,28 +1,9 @@
 // The page table: every page the page stack can open, in the shell's order, with its title
 // and the window settings in which it differs from the app-wide window.
 import type { Component } from 'vue'
+import type { PageEntry, PageTable } from './platform/pageTable'
 
-export type WindowStyle =
-  /** The shell's orange title bar. */
-  | 'default'
-  /** No title bar; the page draws its own top below the status bar. */
-  | 'custom'
-  /** No title bar; the page draws the shared navigation bar itself. */
-  | 'none'
-  /** Transparent, non-scrolling window that fades in over the current page. */
-  | 'popup'
-
-export interface PageEntry {
-  path: string
-  /** Title-bar text; absent means the app-wide default title. */
-  title?: string
-  style?: WindowStyle
-  isQuit?: boolean
-  isTabBar?: boolean
-  pullDown?: boolean
-  orientation?: 'auto'
-  noBounce?: boolean
-}
+export type { PageEntry, WindowStyle } from './platform/pageTable'
 
 export const ENTRY_PAGE = 'pages/Qvahome/Qvaloading'
 export const UPGRADE_PAGE = 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup'
@@ -135,4 +116,13 @@ export function pageLoader(path: string): Loader {
 
 export function isBuilt(path: string): boolean {
   return Boolean(special[path] ?? builtPages[`./${path}.vue`])
+}
+
+/** What the shell is handed at install: the table, its entry and upgrade pages, and how to load a page. */
+export const appPageTable: PageTable = {
+  entryPage: ENTRY_PAGE,
+  upgradePage: UPGRADE_PAGE,
+  defaultTitle: DEFAULT_TITLE,
+  findPage,
+  loadPage: async (path) => (await pageLoader(path)()).default,
 }

@@ -3,12 +3,16 @@
 //   useBrowser()                         // once per test file, at the top
 //   const { page } = await openApp({ path: '#/pages/Qvauser/Qvauser' })
 //   await expectNoPageErrors(page)
+//
+// The app always cold-starts through its entry page (an address never opens a page); a page
+// asked for by `path` is then opened through the test build's control object, alone on the stack.
 import { accessSync, constants, mkdirSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest'
 import type { DeviceProfile } from '../../src/platform/device'
+import type { QuorvaControl } from '../../src/devtools/control'
 import { resetService, serviceUrl, sessionHeaders } from './service'
 
 export interface OpenAppOptions {
@@ -18,7 +22,21 @@ export interface OpenAppOptions {
   path?: string
   /** Lets the page read and write the system clipboard. */
   clipboardPermissions?: boolean
+  /**
+   * Installs Playwright's fake clock before load: `true` lets it run at real pace until the
+   * test pauses it; 'paused' holds it from the start, so that only `page.clock.runFor` moves it.
+   */
+  clock?: boolean | 'paused'
+  /**
+   * Serves the app under this host name instead of 127.0.0.1 (every request is passed on to the
+   * sample service), e.g. a host of the local network, where plain http is no secure context.
+   */
+  host?: string
 }
+
+export type { QuorvaControl }
+
+const ENTRY_PAGE = 'pages/Qvahome/Qvaloading'
 
 export const DEFAULT_DEVICE: DeviceProfile = { platform: 'android', privacyAgreed: true }
 
@@ -90,11 +108,76 @@ export async function openApp(options: OpenAppOptions = {}): Promise<{ page: Pag
   await context.addInitScript((device: DeviceProfile) => {
     window.__QUORVA_DEVICE__ = device
   }, options.device ?? DEFAULT_DEVICE)
+  if (options.clock) {
+    const start = Date.now()
+    await context.clock.install({ time: start })
+    if (options.clock === 'paused') await context.clock.pauseAt(start + 1)
+  }
   context.on('page', watch)
   const page = await context.newPage()
   watch(page)
-  await page.goto(base + (options.path ?? ''))
+  let origin = base
+  if (options.host) {
+    const served = new URL(base)
+    origin = `${served.protocol}//${options.host}:${served.port}/`
+    await context.route(`${origin}**`, async (route) => {
+      try {
+        const response = await route.fetch({ url: route.request().url().replace(origin, base) })
+        await route.fulfill({ response })
+      } catch (error) {
+        // A request still being passed on when the test closes its context has no one to answer.
+        if (!context.pages().every((p) => p.isClosed())) throw error
+      }
+    })
+  }
+  const path = options.path ?? ''
+  const hash = path.indexOf('#')
+  await page.goto(origin + (hash < 0 ? path : path.slice(0, hash)))
+  await page.waitForFunction(() => window.__QUORVA_CONTROL__ !== undefined)
+  if (hash >= 0) await openPage(page, path.slice(hash + 1))
   return { page, context }
+}
+
+/**
+ * Waits for the cold start to reach the entry page, then opens `path` ("/pages/...?a=1") in
+ * its place and waits until it is shown. The entry page's wait ends with it.
+ */
+export async function openPage(page: Page, path: string): Promise<void> {
+  const wanted = path.replace(/^\/+/, '')
+  const route = wanted.split('?')[0]
+  await page
+    .waitForFunction((entry) => window.__QUORVA_CONTROL__?.lifecycle().includes(`${entry}:show`), ENTRY_PAGE, { timeout: 10000 })
+    .catch(() => {
+      throw new Error(`the app did not reach its entry page before opening ${path} (a privacy prompt not agreed to?)`)
+    })
+  const result = await page.evaluate((p) => window.__QUORVA_CONTROL__!.open(p), `/${wanted}`)
+  if (!result.ok) throw new Error(`could not open ${path}: ${result.errMsg}`)
+  await page.waitForFunction((r) => window.__QUORVA_CONTROL__!.pages().at(-1)?.route === r, route)
+  await page.locator(`.qvr-page[data-route="${route}"]`).last().waitFor({ state: 'visible' })
+}
+
+/** A reload is a cold start; `path` then opens a page as openApp does. */
+export async function reloadApp(page: Page, path?: string): Promise<void> {
+  await page.reload()
+  await page.waitForFunction(() => window.__QUORVA_CONTROL__ !== undefined)
+  if (path) await openPage(page, path.replace(/^#/, ''))
+}
+
+/** The page stack's routes, bottom first. */
+export const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
+export const topPage = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().at(-1))
+export const topRoute = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().at(-1)?.route)
+
+/** The control object's call, made in the page. */
+export function control<K extends keyof QuorvaControl>(
+  page: Page,
+  name: K,
+  ...args: QuorvaControl[K] extends (...a: infer A) => unknown ? A : never
+): Promise<Awaited<QuorvaControl[K] extends (...a: never[]) => infer R ? R : never>> {
+  return page.evaluate(
+    ([n, a]) => (window.__QUORVA_CONTROL__![n as keyof QuorvaControl] as (...x: unknown[]) => unknown)(...(a as unknown[])),
+    [name, args] as const,
+  ) as never
 }
 
 /** The page errors and console errors seen on `page` so far. */
@@ -102,8 +185,12 @@ export function pageProblems(page: Page): string[] {
   return [...(problems.get(page) ?? [])]
 }
 
-export function expectNoPageErrors(page: Page): void {
-  expect(pageProblems(page), 'page errors and console errors').toEqual([])
+/** The page policy's report of an inline handler it blocked (hostile markup that never ran). */
+export const BLOCKED_INLINE_HANDLER = /Executing inline event handler violates the following Content Security Policy/
+
+export function expectNoPageErrors(page: Page, allowed: RegExp[] = []): void {
+  const problems = pageProblems(page).filter((problem) => !allowed.some((pattern) => pattern.test(problem)))
+  expect(problems, 'page errors and console errors').toEqual([])
 }
 
 function artifactName(context: TestContext): string {

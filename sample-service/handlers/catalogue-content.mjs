@@ -2,39 +2,68 @@
 // adverts, customer service, member levels, tutors and the group-chat upload.
 import { ok, fail, page } from '../envelope.mjs'
 import { configs } from '../data/configs.mjs'
-import { AVATAR, BANNERS, paramsOf, picture, timeText } from './catalogue-shared.mjs'
+import { AVATAR, BANNERS, paramsOf, picture } from './catalogue-shared.mjs'
 
-const notices = [
-  { id: 'N1', noticeTitle: '春季上新，免单专区每日 10 点开抢', noticeContent: '<p>每日 10:00 更新免单商品，先到先得。</p>', link: '', sysOrgCode: '', createTime: timeText(0, -2), isTop: 1, noticeType: '1' },
-  { id: 'N2', noticeTitle: '提现到账时间调整通知', noticeContent: '<p>工作日提现 24 小时内到账，节假日顺延。</p>', link: '', sysOrgCode: '', createTime: timeText(-1), isTop: 0, noticeType: '1' },
-  { id: 'N3', noticeTitle: '代购任务新规上线', noticeContent: '<p>提交凭证后 48 小时内完成审核。</p>', link: '/pages/Qvatask/QvataskListNew', sysOrgCode: '', createTime: timeText(-3), isTop: 0, noticeType: '1' },
-  { id: 'N4', noticeTitle: '您的订单已发货', noticeContent: '<p>订单 QV2025100003 已由顺丰发出，请注意查收。</p>', link: '', sysOrgCode: '', createTime: timeText(0, -5), isTop: 0, noticeType: '2', userId: '1001' },
-  { id: 'N5', noticeTitle: '任务审核通过', noticeContent: '<p>您提交的代购任务已审核通过，佣金已到账。</p>', link: '', sysOrgCode: '', createTime: timeText(-2), isTop: 0, noticeType: '2', userId: '1001' },
-]
+const pad2 = (n) => String(n).padStart(2, '0')
+
+/** A server time text `hours` ago, on the service's own clock (China time, UTC+8). */
+function chinaTimeText(hoursAgo) {
+  const d = new Date(Date.now() - hoursAgo * 3600 * 1000 + 8 * 3600 * 1000)
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`
+}
+
+const ANNOUNCEMENT_TOPICS = ['会员日福利提前看', '物流时效说明', '积分兑换规则更新', '品牌专区上新', '防诈骗提醒', '客服时间调整']
+
+// Times are made at each request, relative to now: the newest personal notice is 23 hours
+// old, so the message page shows its dot.
+function notices() {
+  const announcements = [
+    { id: 'N1', noticeTitle: '春季上新，免单专区每日 10 点开抢', noticeContent: '<p>每日 <strong>10:00</strong> 更新免单商品，先到先得。</p>', link: '', sysOrgCode: '', createTime: chinaTimeText(2), isTop: 1, noticeType: '1' },
+    { id: 'N2', noticeTitle: '提现到账时间调整通知', noticeContent: '<p>工作日提现 24 小时内到账，节假日顺延。</p>', link: '', sysOrgCode: '', createTime: chinaTimeText(24), isTop: 0, noticeType: '1' },
+    { id: 'N3', noticeTitle: '代购任务新规上线', noticeContent: '<p>提交凭证后 48 小时内完成审核。</p>', link: '/pages/Qvatask/QvataskListNew', sysOrgCode: '', createTime: chinaTimeText(72), isTop: 0, noticeType: '1' },
+    ...Array.from({ length: 22 }, (_, i) => ({
+      id: `N${10 + i}`,
+      noticeTitle: `平台公告第 ${i + 4} 期：${ANNOUNCEMENT_TOPICS[i % ANNOUNCEMENT_TOPICS.length]}`,
+      noticeContent: `<p>${ANNOUNCEMENT_TOPICS[i % ANNOUNCEMENT_TOPICS.length]}，详情请留意<em>平台公告</em>。</p>`,
+      link: '',
+      sysOrgCode: '',
+      createTime: chinaTimeText(96 + i * 24),
+      isTop: 0,
+      noticeType: '1',
+    })),
+  ]
+  const personal = [
+    { id: 'N4', noticeTitle: '您的订单已发货', noticeContent: '订单 QV2025100003 已由顺丰发出，请注意查收。', link: '', sysOrgCode: '', createTime: chinaTimeText(23), isTop: 0, noticeType: '2', userId: '1001' },
+    { id: 'N5', noticeTitle: '任务审核通过', noticeContent: '您提交的代购任务已审核通过，佣金已到账。', link: '', sysOrgCode: '', createTime: chinaTimeText(48), isTop: 0, noticeType: '2', userId: '1001' },
+  ]
+  return [...announcements, ...personal]
+}
 
 const questionGroups = [
   {
     questionType: '新手入门',
     groupQuestionList: [
-      { questionName: '如何参与免单？', questionContent: '<p>在免单专区选择商品，按提示前往淘宝下单，确认收货后返还实付金额。</p>' },
-      { questionName: '邀请码在哪里填写？', questionContent: '<p>注册时填写，或在“我的”页面点击“填写邀请码”。</p>' },
+      { questionName: '如何参与免单？', questionContent: '在免单专区选择商品，按提示前往淘宝下单，确认收货后返还实付金额。' },
+      { questionName: '邀请码在哪里填写？', questionContent: '注册时填写，或在“我的”页面点击“填写邀请码”。' },
     ],
   },
   {
     questionType: '提现与钱包',
     groupQuestionList: [
-      { questionName: '提现多久到账？', questionContent: '<p>工作日 24 小时内到账。</p>' },
-      { questionName: '礼金可以提现吗？', questionContent: '<p>礼金可兑换为积分后用于购物抵扣。</p>' },
+      { questionName: '提现多久到账？', questionContent: '工作日 24 小时内到账。' },
+      { questionName: '礼金可以提现吗？', questionContent: '礼金可兑换为积分后用于购物抵扣。' },
     ],
   },
+  // A group without questions: the FAQ page leaves it out, heading and all.
+  { questionType: '售后服务', groupQuestionList: [] },
 ]
 
 const memberQuestions = [
   {
     questionType: '会员等级',
     groupQuestionList: [
-      { questionName: '如何升级会员？', questionContent: '<p>购买会员权益商品或邀请好友即可升级。</p>' },
-      { questionName: '会员有什么权益？', questionContent: '<p>专属折扣、更高佣金与优先客服。</p>' },
+      { questionName: '如何升级会员？', questionContent: '购买会员权益商品或邀请好友即可升级。' },
+      { questionName: '会员有什么权益？', questionContent: '专属折扣、更高佣金与优先客服。' },
     ],
   },
 ]
@@ -62,6 +91,7 @@ const menus = {
     { id: 'U2', menuName: '分享好友', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvashare' },
     { id: 'U3', menuName: '新手指南', menuLogo: picture(3), menuUrl: '/pages/Qvaother/Qvaintroduce?type=4' },
     { id: 'U4', menuName: '平台资质', menuLogo: picture(1), menuUrl: '/pages/Qvaother/Qvaintroduce?type=8' },
+    { id: 'U5', menuName: 'code', menuLogo: picture(2), menuUrl: '' },
   ],
 }
 
@@ -101,7 +131,15 @@ const tutors = [
   { id: 'G3', headPortrait: AVATAR, nickName: '林老师', wxAccount: 'quorva_lin' },
 ]
 
+// The agreements the sign-in and registration pages open by id.
+const signInAgreements = [
+  { id: '1427071933392695298', configName: '服务协议', configContent: '<h3>Quorva 用户服务协议</h3><p>本协议是您与 Quorva 之间关于使用本平台服务的约定。</p><p>注册即表示您已阅读并同意本协议。</p>' },
+  { id: '1427072849948782593', configName: '隐私协议', configContent: '<h3>Quorva 隐私政策</h3><p>我们仅收集提供服务所必需的信息，未经您的同意不会向第三方提供。</p>' },
+]
+
 function agreementById(id) {
+  const signIn = signInAgreements.find((r) => r.id === String(id ?? ''))
+  if (signIn) return signIn
   for (const list of Object.values(configs)) {
     const row = list.find((r) => r.id === String(id ?? ''))
     if (row) return row
@@ -124,14 +162,14 @@ export default {
   'api/userCenter/getNoticeList': (req) => {
     const p = paramsOf(req)
     const type = String(p.noticeType ?? '1')
-    const rows = notices.filter((n) => n.noticeType === type && (type !== '2' || n.userId === String(p.userId ?? '')))
+    const rows = notices().filter((n) => n.noticeType === type && (type !== '2' || n.userId === String(p.userId ?? '')))
     return ok(page(rows, p.pageNo, p.pageSize).records)
   },
   'api/userCenter/getQuestion': (req) => ok(String(paramsOf(req).questionType ?? '') === '8' ? memberQuestions : questionGroups),
   'api/userCenter/getQuestionByType': () =>
     ok([
-      { questionName: '下单后多久发货？', questionContent: '<p>一般 48 小时内发货。</p>' },
-      { questionName: '如何申请售后？', questionContent: '<p>在订单详情点击“申请售后”，上传凭证即可。</p>' },
+      { questionName: '下单后多久发货？', questionContent: '一般 48 小时内发货。' },
+      { questionName: '如何申请售后？', questionContent: '在订单详情点击“申请售后”，上传凭证即可。' },
     ]),
   'api/home/selectAllMenu': (req) => ok(menus[Number(paramsOf(req).type)] ?? []),
   'api/home/selectAllAdv': (req) => ok(adverts[String(paramsOf(req).adveritsementType ?? '')] ?? adverts['']),

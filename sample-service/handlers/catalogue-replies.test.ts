@@ -79,3 +79,60 @@ describe('sample replies', () => {
     expect(reply.success).toBe(true)
   })
 })
+
+describe('addresses, favourites and tracking', () => {
+  type Address = { id: string; consignee: string; province: string; isDefault: string }
+  const listOf = async (userId: string) => ((await $AJAX.getAddList<Address[]>({ userId })).result ?? []).map((a) => a.consignee)
+
+  it('adds, changes and deletes an address of one user only', async () => {
+    const form = { area: '东城区', city: '北京市', province: '北京市', detailedAdd: '东直门内大街 1 号', userId: '1901', consignee: '小满', phoneNumber: '13600136001', addressId: '', isDefault: 0 }
+    expect((await $AJAX.addAddress(form)).success).toBe(true)
+    const [added] = (await $AJAX.getAddList<Address[]>({ userId: '1901' })).result!
+    expect((await $AJAX.addAddress({ ...form, consignee: '小满妈妈', addressId: added.id })).success).toBe(true)
+    expect(await listOf('1901')).toEqual(['小满妈妈'])
+    expect((await $AJAX.deleteAddress({ addressId: added.id, userId: '1001' })).success).toBe(false)
+    expect((await $AJAX.deleteAddress({ addressId: added.id, userId: '1901' })).success).toBe(true)
+    expect(await listOf('1901')).toEqual([])
+    expect(await listOf('1001')).toEqual(['李小桔', '李妈妈', '阿依古丽'])
+  })
+
+  it('keeps favourites of every zone the favourites screen draws', async () => {
+    const rows = (await $AJAX.getCollectionList<{ activityType: string }[]>({ userId: '1001' })).result!
+    expect(new Set(rows.map((r) => String(r.activityType)))).toEqual(new Set(['16', '17', '19', '21', '22', '23', '24', '25']))
+  })
+
+  it.each([
+    ['JDVA00012345', 1],
+    ['SF1432233445', 4],
+  ])('tracks parcel %s with %i events', async (logisticsCode, count) => {
+    const reply = await $AJAX.queryTrack<{ body: string }>({ logisticsCode, logisticsCompany: 'jd' })
+    expect(JSON.parse(reply.result!.body).data).toHaveLength(count)
+  })
+})
+
+describe('payout bindings and account deletion', () => {
+  const card = { realName: '李小禾', account: '6222020200112233445', userId: '1902', certId: '11010519491231002X' }
+
+  it.each([
+    ['a bad card number on platform 2', { ...card, account: '123', bank: '工商银行', bindingPlatform: 2 }, '银行卡号有误'],
+    ['an unserved bank on platform 1', { ...card, bank: '某某村镇银行', bindingPlatform: 1 }, '该银行暂不支持提现'],
+    ['a served bank on platform 1', { ...card, bank: '中国工商银行', bindingPlatform: 1 }, ''],
+    ['an unserved bank on platform 2', { ...card, bank: '某某村镇银行', bindingPlatform: 2 }, ''],
+  ])('saveAdaPayUser with %s answers %j', async (_case, record, refusal) => {
+    const reply = await $AJAX.saveAdaPayUser(record)
+    expect(reply.success).toBe(refusal === '')
+    if (refusal) expect(reply.message).toBe(refusal)
+  })
+
+  it.each([
+    ['1001', false],
+    ['1902', true],
+  ])('logoutUser for %s with money left or not succeeds: %s', async (userId, success) => {
+    expect((await $AJAX.logoutUser({ userId })).success).toBe(success)
+  })
+
+  it('answers a WeChat payout binding with code 200', async () => {
+    const reply = await $AJAX.getacctoken({ headimgurl: '', nickname: '小禾', openid: 'wx-open-1902', unionid: 'wx-union-1902', userId: '1902' })
+    expect(reply.code).toBe(200)
+  })
+})

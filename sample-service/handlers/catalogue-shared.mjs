@@ -23,6 +23,12 @@ export function timeText(days = 0, hours = 0) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** The same in Beijing time, as a deadline the app counts down to on a phone in China. */
+export function chinaTimeText(days = 0, hours = 0) {
+  const d = new Date(Date.now() + (days * 24 + hours + 8) * 3600 * 1000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
 /** One page of a plain list (lists that the service does not wrap in a page record). */
 export function slice(rows, pageNo = 1, pageSize = 10) {
   const current = Math.max(1, Number(pageNo) || 1)
@@ -65,6 +71,8 @@ const baseUser = {
   onlineServiceInfo: { title: '在线客服', content: '工作日 9:00-21:00 在线', link: 'https://kefu.quorva.example/online' },
   hasPromotionView: false,
   vipLevelName: '注册会员',
+  // The id of the member level (a row of getVipLevel).
+  userTypeId: 'V1',
   headImgUrl: AVATAR,
   integral: 0,
   gift: 0,
@@ -89,6 +97,7 @@ export const users = [
     userInvitationCode: 'QV8K2M',
     userParentInvCode: 'QV0001',
     vipLevelName: '黄金会员',
+    userTypeId: 'V2',
     joinNumber: 12,
     isLiability: 1,
     isLiabilityTask: 1,
@@ -118,6 +127,29 @@ export const users = [
     userParentInvCode: 'QV8K2M',
     isNewUser: '1',
     hasPromotionView: true,
+  },
+  // Starts with no address and two favourites, so that its lists can be emptied and filled.
+  {
+    ...baseUser,
+    id: '1901',
+    userName: '小满',
+    userNo: 'QV1901',
+    userPhone: '13600136001',
+    password: '123456',
+    userInvitationCode: 'QV19MN',
+    userParentInvCode: 'QV8K2M',
+  },
+  // Joined without a referrer and has no payout account yet, so both can be bound.
+  {
+    ...baseUser,
+    id: '1902',
+    userName: '小禾',
+    userNo: 'QV1902',
+    userPhone: '13600136002',
+    password: '123456',
+    userInvitationCode: 'QV19HE',
+    alipayRealName: '',
+    alipayAccount: '',
   },
 ]
 
@@ -172,7 +204,7 @@ export const isSmsCode = (value) => /^\d{6}$/.test(String(value ?? ''))
 // ---------------------------------------------------------------------------------------
 // Goods: one row per activity (a product in a zone).
 
-const product = (id, productName, activityType, activityPrice, productMarketPrice, extra = {}) => ({
+export const product = (id, productName, activityType, activityPrice, productMarketPrice, extra = {}) => ({
   activityId: `A${id}`,
   productId: `P${id}`,
   productName,
@@ -243,7 +275,43 @@ export const homeGoods = [
   product(39, '五常有机大米 5kg', 19, 59, 88),
 ]
 
-export const activityById = (id) => [...goods, ...homeGoods].find((g) => g.activityId === String(id ?? ''))
+// The zone lists' further rows: Taobao-coupon goods to 13 in all (five of them fruit), two more
+// consignors, a wholesale row without a shop, and brand goods for the brand zone's strips.
+const COUPON_NAMES = ['海南贵妃芒 5斤', '丹东草莓 3斤', '烟台大樱桃 2斤', '广西沃柑 5斤', '四川红心猕猴桃 24个', '奥利奥饼干 礼盒装', '卫龙辣条 大礼包', '乐事薯片 12袋', '元气森林气泡水 12瓶', '旺仔牛奶 245ml×12', '良品铺子猪肉脯 500g']
+const BRAND_GOODS = [
+  ['B3', '家净 洗衣凝珠 52颗', 39.9, 69], ['B4', '悦颜 补水面膜 10片', 49, 99], ['B5', '木屿 纯棉毛巾 4条', 29.9, 59.5],
+  ['B6', '晨光 中性笔 12支', 12.8, 19], ['B8', '山禾 有机燕麦片 1kg', 26.8, 45], ['B9', '暖居 珊瑚绒毯 1.5m', 69, 129],
+  ['B10', '轻跑 透气跑鞋', 159, 299], ['B11', '小熊 电热饭盒', 89, 139.9], ['B12', '茶语 西湖龙井 250g', 128, 258],
+]
+export const listGoods = [
+  ...COUPON_NAMES.map((name, i) => product(60 + i, name, 21, 15.9 + i * 2, 29.9 + i * 3, { couponPrice: 5, productFrom: '1', tbGoodsId: `6523020000${60 + i}`, ...(i < 5 ? { productTypeId: 'T1' } : {}) })),
+  product(71, '戴森吹风机 HD08（九成新）', 22, 1899, 2999, { jsUserName: '王阿姨', jsUserPhone: '139****1234' }),
+  product(72, 'Switch 游戏机 续航版', 22, 1499, 2099, { jsUserName: '', jsUserPhone: '137****5678' }),
+  product(73, '维达 卷纸 4层×27卷', 23, 45.9, 69.9, { shopName: '' }),
+  ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
+]
+
+// Product details: two videos and three pictures (a 38-character name and a share reward), no
+// pictures (39 characters, no reward), a Taobao points product with hotArea content (60
+// characters), and an outside activity whose state check refuses (not among `goods`).
+export const detailGoods = [
+  product(90, '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱', 25, 12.05, 19.9, {
+    productPicture: [picture(1), picture(2), picture(3)].join(','),
+    productVideo: '/static/sample/clip-1.webm,/static/sample/clip-2.webm',
+    productContent: '',
+    parentAmount: 1.5,
+    parentUpAmount: 0.5,
+  }),
+  product(91, '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱起', 19, 12, 20, { productPicture: '', productContent: '', parentAmount: 0, parentUpAmount: 0 }),
+  product(92, '新疆阿克苏冰糖心苹果当季新鲜水果整箱红富士丑苹果脆甜多汁五斤装包邮产地直发坏果包赔送礼佳品家庭装大果径八十五毫米以上精选', 17, 990, 99, {
+    productFrom: '1',
+    tbGoodsId: '652309000092',
+    productContent: JSON.stringify([{"img": "/static/sample/goods-1.png", "width": 750, "height": 750, "hotAreaList": [{"x": 0, "y": 0, "w": 100, "h": 100, "url": ""}]}, {"img": "/static/sample/goods-2.png", "width": 750, "height": 375, "hotAreaList": []}]),
+  }),
+  product(93, '海外直采 智利车厘子 2斤装', 25, 9.9, 19.9, { activityFrom: '1' }),
+]
+
+export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...detailGoods].find((g) => g.activityId === String(id ?? ''))
 
 // ---------------------------------------------------------------------------------------
 // Addresses and favourites, per user.
@@ -251,9 +319,14 @@ export const activityById = (id) => [...goods, ...homeGoods].find((g) => g.activ
 export const addresses = [
   { id: 'AD1', userId: '1001', consignee: '李小桔', userPhone: '13800138000', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 398 号 东方通信大厦 8 楼', isDefault: '1' },
   { id: 'AD2', userId: '1001', consignee: '李妈妈', userPhone: '13700137000', phoneNumber: '13700137000', province: '四川省', city: '成都市', area: '武侯区', detailedAdd: '人民南路四段 12 号', isDefault: '0' },
+  // A remote address (freight applies) and a second default: the checkouts take the last default.
+  { id: 'AD3', userId: '1001', consignee: '阿依古丽', userPhone: '13999139990', phoneNumber: '13999139990', province: '新疆维吾尔自治区', city: '乌鲁木齐市', area: '天山区', detailedAdd: '解放北路 88 号 3 单元 502', isDefault: '1' },
 ]
 
-export const favourites = [{ userId: '1001', activityId: 'A2' }, { userId: '1001', activityId: 'A9' }]
+export const favourites = [
+  ...['A2', 'A9', 'A3', 'A5', 'A7', 'A11', 'A12', 'A13'].map((activityId) => ({ userId: '1001', activityId })),
+  ...['A10', 'A6'].map((activityId) => ({ userId: '1901', activityId })),
+]
 
 // ---------------------------------------------------------------------------------------
 // Orders.
@@ -305,6 +378,15 @@ export const orders = [
   order(6, 'A9', 0, { orderType: '5' }),
   order(7, 'A13', 5),
   order(8, 'A4', 8, { orderType: '8' }),
+  // Consignment for money before and after the goods were bought, and consignment purchases.
+  order(9, 'A10', 0, { orderType: '3' }),
+  order(10, 'A9', 3, { orderType: '3' }),
+  order(11, 'A11', 0, { endTime: chinaTimeText(2, 5) }),
+  order(12, 'A5', 2, { totalPrice: 2990, freight: '', productSpecsDetail: JSON.stringify([{ name: '规格', items: [{ name: '3层120抽' }, { name: '24包' }] }]) }),
+  order(13, 'A10', 0, { orderType: '8', endTime: chinaTimeText(0, 5) }),
+  order(14, 'A13', 3, { productSpecsDetail: JSON.stringify([{ name: '颜色', items: [{ name: '白' }] }, { name: '数量', items: [{ name: '52颗' }] }]) }),
+  order(15, 'A11', 5),
+  order(16, 'A13', 3),
 ]
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))

@@ -164,14 +164,14 @@ export default {
     const at = favourites.findIndex((f) => f.userId === id && f.activityId === String(p.activityId))
     if (at >= 0) {
       favourites.splice(at, 1)
-      return ok(false, '已取消收藏')
+      return ok('已取消收藏', '已取消收藏')
     }
     favourites.push({ userId: id, activityId: String(p.activityId) })
-    return ok(true, '收藏成功')
+    return ok('收藏成功', '收藏成功')
   },
   'api/userCenter/getAddressList': (req) => ok(addresses.filter((a) => a.userId === (me(req)?.id ?? ''))),
   'api/userCenter/getAddressById': (req) => {
-    const a = addresses.find((x) => x.id === String(paramsOf(req).addressId ?? ''))
+    const a = addresses.find((x) => x.id === String(paramsOf(req).addressId ?? '') && x.userId === me(req)?.id)
     return a ? ok(a) : fail('地址不存在')
   },
   'api/userCenter/addOrUpdateAddress': (req) => {
@@ -190,7 +190,7 @@ export default {
     return ok(null, existing ? '修改成功' : '添加成功')
   },
   'api/userCenter/deleteAddress': (req) => {
-    const at = addresses.findIndex((a) => a.id === String(paramsOf(req).addressId ?? ''))
+    const at = addresses.findIndex((a) => a.id === String(paramsOf(req).addressId ?? '') && a.userId === me(req)?.id)
     if (at < 0) return fail('地址不存在')
     addresses.splice(at, 1)
     return ok(null, '删除成功')

@@ -17,6 +17,7 @@ import { kestuTable } from './tables/kestu'
 import { walletTable } from './tables/wallet'
 
 export { request, ReplyStatusError } from './request'
+export { installSession, holdRequestsUntil, sessionRenewed, type SessionPort } from './session'
 export type { RequestArgs } from './request'
 
 /** The tables in merge order; a name in two tables keeps the later row. */

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SECRETS } from '@/platform/testing/secrets'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequestOptions } from '@/platform'
 import { useStore } from '@/store'
 import { finalAddress, ReplyStatusError, request, type RequestArgs } from './request'
+import { holdRequestsUntil } from './session'
 
 const BASE = 'https://svc.example.com/'
 const OVERRIDE = 'http://10.0.0.2:8080/'
@@ -143,7 +145,7 @@ describe('replies', () => {
 
   it.each([510, '510'])('code %j signs out, tells the user and restarts at the sign-in page 1500 ms later', async (code) => {
     vi.useFakeTimers()
-    const store = signIn('u-1', 't-1')
+    const store = signIn('u-1', SECRETS.token)
     reply({ code, success: false, message: 'token失效' })
     const call = outcome(request({ url, method: 'GET' }))
     await vi.advanceTimersByTimeAsync(10)
@@ -155,6 +157,40 @@ describe('replies', () => {
     await vi.advanceTimersByTimeAsync(20)
     expect(fakeShell.callsOf('reLaunch')).toEqual([['/pages/Qvalogin/Qvalogin']])
     expect(await call).toBe('pending')
+  })
+
+  it('signs out once for replies of one expiry arriving together, and again only after the next sign-in', async () => {
+    vi.useFakeTimers()
+    const store = signIn('u-1', SECRETS.token)
+    const clear = vi.spyOn(store, 'CLEAL_USERINFO')
+    for (let i = 0; i < 3; i++) reply({ code: 510, success: false })
+    void Promise.all([1, 2, 3].map(() => request({ url, method: 'GET' })))
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(fakeShell.toasts.map((t) => t.title)).toEqual(['登录已过期，请重新登录'])
+    expect(fakeShell.callsOf('reLaunch')).toEqual([['/pages/Qvalogin/Qvalogin']])
+    expect(clear).toHaveBeenCalledTimes(1)
+
+    store.SAVE_USERINFO({ id: 'u-1', token: 't-2' })
+    reply({ code: 510, success: false })
+    void request({ url, method: 'GET' })
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(fakeShell.toasts).toHaveLength(2)
+    expect(fakeShell.callsOf('reLaunch')).toHaveLength(2)
+  })
+
+  it('holds requests while the sign-in is restored, and lets them go also when the restore failed', async () => {
+    let fail: (reason: unknown) => void = () => {}
+    holdRequestsUntil(new Promise((_, reject) => (fail = reject)))
+    reply({ code: 200, success: true })
+    const call = request({ url, method: 'GET' })
+    expect(await outcome(Promise.resolve())).toEqual({ value: undefined })
+    expect(fakeShell.callsOf('http.request')).toEqual([])
+    fail(new Error('protected storage unavailable'))
+    expect(await outcome(call)).toMatchObject({ value: { code: 200 } })
+    // Once restored, a request leaves during its caller's call.
+    const next = request({ url, method: 'GET' })
+    expect(fakeShell.callsOf('http.request')).toHaveLength(2)
+    await outcome(next)
   })
 
   it('hides the loading indicator when a request ends unless told not to', async () => {

@@ -4,7 +4,8 @@
 import { shell } from '@/platform'
 import type { HttpFailure, HttpTask } from '@/platform'
 import { TIMEOUTS } from '@/config'
-import { useStore } from '@/store'
+import { SERVER_OVERRIDE_KEY, SIGN_IN_PAGE } from '@/domain/appRoutes'
+import { firstExpiry, restoreInProgress, session } from './session'
 import { getUniqueDeviceId } from '@/utils/device'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
 
@@ -32,8 +33,8 @@ export class ReplyStatusError extends Error {
   }
 }
 
-export const OVERRIDE_KEY = 'url_change'
-export const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin'
+export const OVERRIDE_KEY = SERVER_OVERRIDE_KEY
+export { SIGN_IN_PAGE }
 export const LOADING_TITLE = '数据加载中'
 export const EXPIRED_TOAST = '登录已过期，请重新登录'
 export const OFFLINE_TOAST = '似乎没网了？请确认后重试。'
@@ -64,7 +65,7 @@ export function finalAddress(url: string, override: string): string {
 
 /** The token header of every service call, file transfers included. */
 export function tokenHeader(): Record<string, string> {
-  const token = useStore().user.token
+  const token = session().token()
   return typeof token === 'string' && token !== '' ? { 'X-Access-Token': token } : {}
 }
 
@@ -74,7 +75,7 @@ function isSet(value: unknown): boolean {
 
 function commonFields(): Record<string, unknown> {
   const fields: Record<string, unknown> = {}
-  const userId: unknown = useStore().userId
+  const userId: unknown = session().userId()
   if (isSet(userId)) fields.userId = userId
   const deviceId = shell.storage.getText('deviceId')
   if (deviceId) fields.deviceId = deviceId
@@ -92,8 +93,11 @@ function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure)
 }
 
+// Replies of one expired sign-in often arrive together: the user is signed out and sent to the
+// sign-in page once, until the next sign-in.
 function signOutExpired(): void {
-  void useStore().CLEAL_USERINFO()
+  if (!firstExpiry()) return
+  session().signOut()
   shell.feedback.showToast({ title: EXPIRED_TOAST, icon: 'none' })
   setTimeout(() => void shell.pages.reLaunch(SIGN_IN_PAGE), RELAUNCH_DELAY)
 }
@@ -103,7 +107,13 @@ function signOutExpired(): void {
  * HTTP 200; fails with `ReplyStatusError` for any other status; never completes after a
  * transport failure, an abort or an expired sign-in (the wrapper has told the user).
  */
-export function request<T = unknown>({ url, data = {}, method = 'POST', isJson = false }: RequestArgs): Promise<ReplyEnvelope<T>> {
+export function request<T = unknown>(args: RequestArgs): Promise<ReplyEnvelope<T>> {
+  // Nothing leaves before the stored sign-in is back, so the first requests carry it too.
+  const restoring = restoreInProgress()
+  return restoring ? restoring.then(() => send<T>(args)) : send<T>(args)
+}
+
+function send<T>({ url, data = {}, method = 'POST', isJson = false }: RequestArgs): Promise<ReplyEnvelope<T>> {
   const address = finalAddress(url, shell.storage.getText(OVERRIDE_KEY))
   const given = data ?? {}
   const hideLoading = given.hideLoading ?? true

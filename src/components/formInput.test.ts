@@ -12,6 +12,18 @@ describe('formInput', () => {
     expect(field.inputMode).toBe('numeric')
   })
 
+  it.each([
+    ['number', '12a3.5-', '1235'],
+    ['digit', '12.5', '12.5'],
+    ['text', '12a', '12a'],
+  ])('a field of kind %s keeps %j as %j', async (type, typed, kept) => {
+    const wrapper = mount(FormInput, { props: { value: '', type } })
+    const input = wrapper.find('input')
+    await input.setValue(typed)
+    expect(input.element.value).toBe(kept)
+    expect(wrapper.emitted('update:value')?.at(-1)).toEqual([kept])
+  })
+
   it('reports each change as update:value, then input', async () => {
     const wrapper = mount(FormInput, { props: { value: '' } })
     await wrapper.find('input').setValue('备注')

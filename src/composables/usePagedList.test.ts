@@ -68,6 +68,17 @@ describe('usePagedList', () => {
     expect(paged.pageNo.value).toBe(1)
   })
 
+  it('keeps the old rows shown until page 1 of a kept start replaces them', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    await held.asks[0].answer(rows(1, 3))
+    void paged.start({ keepRows: true })
+    expect(paged.list.value).toEqual(rows(1, 3))
+    await held.asks[1].answer(rows(50, 2))
+    expect(paged.list.value).toEqual(rows(50, 2))
+  })
+
   it('keeps list and state when the service refuses, and asks the refused page again', async () => {
     const held = heldFetch()
     const paged = usePagedList({ fetch: held.fetch })
@@ -121,6 +132,22 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(rows(1, 20))
   })
 
+  it('is pending while its newest ask is out and marks a refusal until the next ask', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    void paged.start()
+    expect(paged.pending.value).toBe(true)
+    await held.asks[0].answer(rows(1, 10))
+    expect(paged.pending.value).toBe(true)
+    await held.asks[1].answer(null)
+    expect([paged.pending.value, paged.error.value]).toEqual([false, true])
+    void paged.next()
+    expect([paged.pending.value, paged.error.value]).toEqual([true, false])
+    await held.asks[2].answer(rows(1, 3))
+    expect([paged.pending.value, paged.error.value, paged.state.value]).toEqual([false, false, 'noMore'])
+  })
+
   it('runs the page hook after the list took the page', async () => {
     const lengths: number[] = []
     const paged = usePagedList<number>({ fetch: async () => rows(1, 10), onPage: () => lengths.push(paged.list.value.length) })
@@ -142,5 +169,21 @@ describe('usePagedList', () => {
     await paged.next()
     await paged.next()
     expect(asked).toEqual([1, 2])
+  })
+
+  it('keeps the rows on show during a refresh, then replaces them and drops a late next page', async () => {
+    const held = heldFetch()
+    const seen: PageAsk[] = []
+    const paged = usePagedList({ fetch: held.fetch, onPage: (ask) => seen.push(ask) })
+    void paged.start()
+    await held.asks[0].answer(rows(1, 10))
+    void paged.next()
+    void paged.refresh()
+    expect(paged.list.value).toEqual(rows(1, 10))
+    expect(held.asks[2].ask).toEqual({ pageNo: 1, pageSize: 10, refresh: true })
+    await held.asks[2].answer(rows(100, 4))
+    await held.asks[1].answer(rows(11, 10))
+    expect(paged.list.value).toEqual(rows(100, 4))
+    expect(seen.map((ask) => ask.refresh ?? false)).toEqual([false, true])
   })
 })

@@ -10,6 +10,8 @@ export type PagedStatus = 'loading' | 'nomore'
 export interface PageAsk {
   pageNo: number
   pageSize: number
+  /** Set on a page 1 asked by `refresh`, whose rows replace those on show. */
+  refresh?: boolean
 }
 
 export interface PagedListOptions<T> {
@@ -37,10 +39,22 @@ export interface PagedList<T> {
   state: Ref<PagedState>
   /** "loading" while another page may come ("more" or "loading"), "nomore" once complete. */
   status: Readonly<Ref<PagedStatus>>
-  /** Empties the list and asks for page 1; whatever was out before is dropped when it comes. */
-  start(): Promise<void>
+  /**
+   * True while the newest ask is out. A kit list binds it as its loading flag, `error` as its
+   * error flag and `state === 'noMore'` as finished, and calls `next` on load.
+   */
+  pending: Ref<boolean>
+  /** The service refused the newest ask; cleared by the next ask. */
+  error: Ref<boolean>
+  /**
+   * Empties the list and asks for page 1; whatever was out before is dropped when it comes.
+   * `keepRows` leaves the old rows shown until page 1 replaces them (a tab change).
+   */
+  start(options?: { keepRows?: boolean }): Promise<void>
   /** The bottom was reached: asks for the following page when the rule allows. */
   next(): Promise<void>
+  /** Asks for page 1 again but keeps the rows on show until it comes (a pull-down); drops what was out. */
+  refresh(): Promise<void>
 }
 
 const multipleOf = (held: number, pageSize: number) => held % pageSize === 0
@@ -53,19 +67,28 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNo = ref(1)
   const state = ref<PagedState>('more')
+  const pending = ref(false)
+  const error = ref(false)
   // Only the newest ask may change the list: a start, a tab change or a retry supersedes
   // every reply still out.
   let latest = 0
   // The page of the newest ask has not been accepted yet (still out, or refused).
   let unsettled = false
 
-  async function ask(page: number): Promise<void> {
+  async function ask(page: number, refresh = false): Promise<void> {
     const seq = ++latest
-    const sent: PageAsk = { pageNo: page, pageSize }
+    const sent: PageAsk = refresh ? { pageNo: page, pageSize, refresh } : { pageNo: page, pageSize }
     pageNo.value = page
     unsettled = true
+    pending.value = true
+    error.value = false
     const rows = await options.fetch(sent)
-    if (seq !== latest || !Array.isArray(rows)) return
+    if (seq !== latest) return
+    pending.value = false
+    if (!Array.isArray(rows)) {
+      error.value = true
+      return
+    }
     unsettled = false
     list.value = page === 1 ? [...rows] : [...list.value, ...rows]
     state.value = isFullPage(rows, pageSize) ? 'more' : 'noMore'
@@ -78,8 +101,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pageSize,
     state,
     status: computed(() => (state.value === 'noMore' ? 'nomore' : 'loading')),
-    start() {
-      list.value = []
+    pending,
+    error,
+    start(startOptions) {
+      if (!startOptions?.keepRows) list.value = []
       return ask(1)
     },
     next() {
@@ -91,6 +116,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!canAskMore(list.value.length, pageSize)) return Promise.resolve()
       state.value = 'loading'
       return ask(pageNo.value + 1)
+    },
+    refresh() {
+      return ask(1, true)
     },
   }
 }

@@ -19,10 +19,13 @@ describe('reading a shared link', () => {
   it.each([
     ['inviteCode=AB12&activityId=1', { key: 'inviteCode', value: 'AB12' }],
     ['departId=D7&taskId=T1&type=2', { key: 'departId', value: 'D7' }],
-    ['inviteCode=', { key: 'inviteCode', value: '' }],
+    ['https://share.example/h5/share?inviteCode=AB12&activityId=1&activityType=21', { key: 'inviteCode', value: 'AB12' }],
+    ['inviteCode=', null],
     ['inviteCode', null],
     ['invitecode=AB12', null],
-    ['https://share.example/?inviteCode=AB12&activityId=1', null],
+    ['inviteCode=AB 12&activityId=1', null],
+    ['departId=D7%26x&taskId=1', null],
+    ['inviteCode=<b>&activityId=1', null],
     ['userId=9&activityId=1', null],
   ])('keeps the referrer of %s as %j', (text, expected) => {
     expect(referrerOf(readShareLink(text))).toEqual(expected)
@@ -45,6 +48,8 @@ describe('reading a shared link', () => {
     ['inviteCode=A&activityId=88?x=1&activityType=21', null],
     ['inviteCode=A&taskId=1%2F..%2Fx&type=2', null],
     ['inviteCode=A&taskId=../Qvauser/Qvauser&type=2', null],
+    ['https://share.example/h5/share?inviteCode=A&activityId=88&activityType=21', '/pages/Qvagoods/QvafreeGoodsDetailsNew?activityId=88'],
+    ['https://share.example/h5/share?departId=D&taskId=T1&type=2', '/pages/Qvatask/QvapublishDetails?taskId=T1&type=2'],
   ])('%s opens %s', (text, expected) => {
     expect(linkTarget(readShareLink(text))).toBe(expected)
   })
@@ -54,6 +59,8 @@ describe('reading a shared link', () => {
     ['departId=D&taskId=1&type=2', true],
     ['inviteCode=A&activityId=1', true],
     ['https://example.com/?a=1&b=2&c=3', false],
+    ['https://share.example/h5/share?inviteCode=A&activityId=1&activityType=21', true],
+    ['https://share.example/h5/share?inviteCode', false],
     ['name=x&activityId=1&activityType=21', false],
     ['inviteCode=A&goodsId=1&activityType=21', false],
     ['我的地址 A&B 座', false],

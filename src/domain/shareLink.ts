@@ -1,5 +1,7 @@
 // Shared links: "inviteCode=AB12&activityId=889&activityType=21" and the like. Up to three
 // "&"-joined pairs, read by position: who shared it, what it names, and what kind it is.
+// The share screens copy them behind the share address ("https://…/share?inviteCode=…").
+import { isPlainToken, pagePath } from './outsideInput'
 
 /** The text of a shared link, as a wake-up, the clipboard, the launch arguments or a scanned code carry it. */
 export type ShareLinkParams = string
@@ -26,9 +28,6 @@ export const TASK_DETAILS_PAGE = '/pages/Qvatask/QvapublishDetails'
 export const GOODS_DETAILS_PAGE = '/pages/Qvagoods/QvagoodsDetailsNew'
 export const FREE_GOODS_DETAILS_PAGE = '/pages/Qvagoods/QvafreeGoodsDetailsNew'
 
-// Ids travel into page queries; anything but a plain token could reshape the address.
-const PLAIN_ID = /^[A-Za-z0-9_-]+$/
-
 function readPair(piece: string): ShareLinkPair {
   const at = piece.indexOf('=')
   if (at < 0) return { key: piece }
@@ -38,7 +37,9 @@ function readPair(piece: string): ShareLinkPair {
 }
 
 export function readShareLink(text: ShareLinkParams): ShareLink {
-  const pieces = text.split('&')
+  // A link copied whole carries its pairs after the first "?".
+  const at = text.indexOf('?')
+  const pieces = (at < 0 ? text : text.slice(at + 1)).split('&')
   return { count: pieces.length, pairs: pieces.slice(0, 3).map(readPair) }
 }
 
@@ -47,10 +48,10 @@ export function withoutHashPrefix(text: string): string {
   return text.replace('#/', '')
 }
 
-/** The referrer of pair 1, when it is one the app keeps. */
+/** The referrer of pair 1, when it is one the app keeps; a code that is not a plain token is not kept. */
 export function referrerOf(link: ShareLink): { key: ReferrerKey; value: string } | null {
   const first = link.pairs[0]
-  if (!first || first.value === undefined) return null
+  if (!first || !isPlainToken(first.value)) return null
   if (first.key !== 'inviteCode' && first.key !== 'departId') return null
   return { key: first.key, value: first.value }
 }
@@ -65,10 +66,11 @@ export function isOwnLink(link: ShareLink): boolean {
 export function linkTarget(link: ShareLink): string | null {
   if (link.count < 3) return null
   const [, second, third] = link.pairs
-  const id = second.value ?? ''
-  if (!PLAIN_ID.test(id)) return null
+  // Ids travel into page queries; anything but a plain token could reshape the address.
+  const id = second.value
+  if (!isPlainToken(id)) return null
   const kind = third.value ?? ''
-  if (second.key === 'taskId') return `${TASK_DETAILS_PAGE}?taskId=${id}&type=${encodeURIComponent(kind)}`
-  if (Number(kind) === 21) return `${FREE_GOODS_DETAILS_PAGE}?activityId=${id}`
-  return `${GOODS_DETAILS_PAGE}?activityId=${id}`
+  if (second.key === 'taskId') return pagePath(TASK_DETAILS_PAGE, { taskId: id, type: kind })
+  if (Number(kind) === 21) return pagePath(FREE_GOODS_DETAILS_PAGE, { activityId: id })
+  return pagePath(GOODS_DETAILS_PAGE, { activityId: id })
 }

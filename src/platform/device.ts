@@ -1,7 +1,7 @@
 // What only a phone has is answered by stand-ins; this profile says which device we pretend
-// to be and how its SDKs answer. End-to-end tests set it before load through
-// `window.__QUORVA_DEVICE__` (page.addInitScript); a person using the web build gets the
-// defaults: Android unless the browser runs on an iPhone or iPad.
+// to be and how its SDKs answer. In the test build, end-to-end tests set it before load through
+// `window.__QUORVA_DEVICE__` (page.addInitScript); production never reads it, so a person using
+// the web build always gets the defaults: Android unless the browser runs on an iPhone or iPad.
 import type { PlatformName } from './types'
 
 /** How a scripted SDK call answers: with a value, with a refusal, or never. */
@@ -30,15 +30,8 @@ export interface DeviceProfile {
   upgrade?: boolean
   /** Skip the first-launch privacy prompt as if agreed before. */
   privacyAgreed?: boolean
-  /** Scripted answers of the payment and share services; unscripted calls show a sheet. */
-  pay?: {
-    wxpay?: Scripted
-    alipay?: Scripted
-    /** The share services listed ("weixin" when not scripted). */
-    shareProviders?: Scripted<string[]>
-    /** When the mini program hands the phone back to the app. */
-    miniProgram?: Scripted
-  }
+  /** The share panel: how it answers ("silent": it never reports, whatever is tapped); unset, it waits for a tap. */
+  share?: { outcome?: 'shared' | 'cancelled' | 'silent'; target?: string }
   /** Sign-in SDKs. Unscripted calls show a system-style sheet that the user answers. */
   signIn?: {
     /** This phone's number as the carrier knows it; with one the "univerify" provider is present. */
@@ -54,6 +47,28 @@ export interface DeviceProfile {
     apple?: Scripted
     appleUser?: Scripted
   }
+  /** Scripted answers of the payment and share services; unscripted calls show a sheet. */
+  pay?: {
+    wxpay?: Scripted
+    alipay?: Scripted
+    /** The share services listed ("weixin" when not scripted). */
+    shareProviders?: Scripted<string[]>
+    /** When the mini program hands the phone back to the app. */
+    miniProgram?: Scripted
+  }
+  /** The app cache, the image picker and the upgrade check's answer record. */
+  upkeep?: {
+    /** Sizes in bytes of the cache folder's entries (Android removes them one by one). */
+    cacheEntries?: number[]
+    /** "sample": the picker answers a sample picture; "cancel": the user backs out; unset: the file chooser. */
+    picker?: 'sample' | 'cancel'
+    /** The upgrade check's answer ({ code, is_silently }) or failure; unset, the `upgrade` flag decides. */
+    upgradeCheck?: Scripted<{ code: number; is_silently?: boolean }>
+  }
+  /** Other apps on the phone, by Android package name or iOS scheme ("com.taobao.taobao", "taobao://"). */
+  launcher?: { installed?: string[] }
+  /** The product details' stand-ins: the native ad request (its ad records), album saves, clipboard writes. */
+  detail?: { nativeAds?: Scripted<unknown[]>; albumSave?: Scripted; clipboardWrite?: Scripted }
 }
 
 declare global {
@@ -77,10 +92,17 @@ function detectPlatform(): PlatformName {
 
 let profile: DeviceProfile | undefined
 
+// Only the test build lets the page choose the device; the flag drops this read from production.
+function readGivenProfile(): DeviceProfile {
+  if (!__QUORVA_TEST_BUILD__ || typeof window === 'undefined') return {}
+  // Kept whole: each stand-in reads its own fields of the profile.
+  const given: unknown = window.__QUORVA_DEVICE__
+  return given && typeof given === 'object' && !Array.isArray(given) ? (given as DeviceProfile) : {}
+}
+
 export function deviceProfile(): DeviceProfile {
   if (!profile) {
-    const given = typeof window === 'undefined' ? undefined : window.__QUORVA_DEVICE__
-    profile = { ...(given ?? {}) }
+    profile = { ...readGivenProfile() }
     profile.platform ??= detectPlatform()
   }
   return profile
@@ -93,7 +115,7 @@ export function setDeviceProfile(next: DeviceProfile): void {
 }
 
 export function recordDeviceEvent(event: DeviceEvent): void {
-  if (typeof window === 'undefined') return
+  if (!__QUORVA_TEST_BUILD__ || typeof window === 'undefined') return
   ;(window.__QUORVA_DEVICE_LOG__ ??= []).push(event)
 }
 

@@ -2,7 +2,7 @@
 // It knows nothing of rendering: ShellRoot draws `alive` and calls `mounted(entry)` once a
 // page's component has run its setup, which is when its hooks exist.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { PageEntry } from '../pages'
+import type { PageEntry } from './pageTable'
 import type { NavigateOptions, PageQuery, PageRecord, PageStack, ShellResult } from './types'
 
 export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
@@ -78,6 +78,7 @@ export class WebPageStack implements PageStack {
   /** Tab pages stay alive once opened, also when a tab switch leaves them. */
   readonly tabPages = shallowReactive(new Map<string, LivePage>())
   private queue: Promise<unknown> = Promise.resolve()
+  private pending = 0
 
   constructor(private readonly deps: StackDeps) {}
 
@@ -91,8 +92,18 @@ export class WebPageStack implements PageStack {
     return this.stack[this.stack.length - 1]
   }
 
+  busy(): boolean {
+    return this.pending > 0
+  }
+
   getCurrentPages(): PageRecord[] {
     return this.stack.map((p) => ({ id: p.id, route: p.route, query: { ...p.query } }))
+  }
+
+  async preload(url: string): Promise<void> {
+    const { route } = parseUrl(url)
+    if (!this.deps.findPage(route)) return
+    await this.deps.loadPage(route).catch(() => undefined)
   }
 
   navigateTo(url: string, _options?: NavigateOptions): Promise<ShellResult> {
@@ -107,7 +118,7 @@ export class WebPageStack implements PageStack {
     })
   }
 
-  redirectTo(url: string): Promise<ShellResult> {
+  redirectTo(url: string, _options?: NavigateOptions): Promise<ShellResult> {
     return this.serial('redirectTo', url, async (route, query) => {
       const entry = this.deps.findPage(route)
       if (entry?.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -162,7 +173,16 @@ export class WebPageStack implements PageStack {
     })
   }
 
+  /** Going back by call (a title bar's arrow): a page's back hook may keep it open too. */
   navigateBack(delta = 1): Promise<ShellResult> {
+    const top = this.top
+    if (top && top.hooks.backPress.some((hook) => hook({ from: 'navigateBack' }) === true)) {
+      return Promise.resolve(fail('navigateBack', 'prevented by page'))
+    }
+    return this.goBack(delta)
+  }
+
+  private goBack(delta: number): Promise<ShellResult> {
     return this.run(async () => {
       if (this.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
@@ -181,7 +201,19 @@ export class WebPageStack implements PageStack {
     if (top && top.hooks.backPress.some((hook) => hook({ from: 'backbutton' }) === true)) {
       return Promise.resolve(fail('navigateBack', 'prevented by page'))
     }
-    return this.navigateBack(1)
+    return this.goBack(1)
+  }
+
+  /** The app went to the background: the page in front is hidden with it. */
+  appHidden(): void {
+    const top = this.top
+    if (top) this.fire(top, 'hide')
+  }
+
+  /** The app came back: the page in front is shown again (after the app's own handler). */
+  appShown(): void {
+    const top = this.top
+    if (top) this.fire(top, 'show')
   }
 
   /** Pull-down refresh started by the user or by the page; its handler ends it. */
@@ -267,7 +299,8 @@ export class WebPageStack implements PageStack {
 
   // Stack changes run one after another, as the shell's single thread would.
   private run(step: () => Promise<ShellResult>): Promise<ShellResult> {
-    const next = this.queue.then(step, step)
+    this.pending++
+    const next = this.queue.then(step, step).finally(() => this.pending--)
     this.queue = next.catch(() => undefined)
     return next
   }

@@ -1,8 +1,9 @@
 // The typed seam between the app and the shell it runs in. Screens and modules above
 // platform/ reach the shell only through `shell` (see ./index.ts); tests install a fake.
 
-import type { Payment, ShareServices } from './payTypes'
 import type { SignIn } from './signIn'
+import type { Payment, ShareServices } from './payTypes'
+import type { AppLauncher } from './launcher'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -26,12 +27,16 @@ export interface NavigateOptions {
 
 export interface PageStack {
   navigateTo(url: string, options?: NavigateOptions): Promise<ShellResult>
-  redirectTo(url: string): Promise<ShellResult>
+  redirectTo(url: string, options?: NavigateOptions): Promise<ShellResult>
   reLaunch(url: string): Promise<ShellResult>
   switchTab(url: string): Promise<ShellResult>
   navigateBack(delta?: number): Promise<ShellResult>
   /** Bottom first, top last. */
   getCurrentPages(): PageRecord[]
+  /** Fetches a page's code ahead of opening it, so that it paints at once when opened. */
+  preload?(url: string): Promise<void>
+  /** True while a stack change is under way: the page on top now may not be on top in a moment. */
+  busy?(): boolean
 }
 
 export interface TabBarItemPatch {
@@ -50,6 +55,8 @@ export interface TabBar {
   removeTabBarBadge(index: number): ShellResult
   showTabBar(): ShellResult
   hideTabBar(): ShellResult
+  /** Fetches the icons of the visible items ahead of the bar's first showing. */
+  preloadIcons?(): void
 }
 
 export interface TitleBar {
@@ -213,6 +220,8 @@ export interface Runtime {
   onForeground(handler: () => void): void
   onBackground(handler: () => void): void
   openUrl(url: string): void
+  /** The origin the app itself is served from. */
+  appOrigin(): string
 }
 
 export interface Permissions {
@@ -226,9 +235,36 @@ export interface Cloud {
   callFunction<T = unknown>(name: string, data?: unknown): Promise<{ result: T }>
 }
 
+/** What the upgrade check answers: `code` 0 means up to date; `is_silently` a download in the background. */
+export interface UpgradeAnswer {
+  hasUpdate: boolean
+  code?: number
+  is_silently?: boolean
+}
+
 export interface UpgradeCheck {
-  /** The app's upgrade check; may open the upgrade pop-up page. Resolves with whether an upgrade is offered. */
-  check(): Promise<{ hasUpdate: boolean }>
+  /**
+   * The app's upgrade check; may open the upgrade pop-up page (not for a silent download).
+   * Resolves with its answer; rejects when the check could not be made.
+   */
+  check(): Promise<UpgradeAnswer>
+}
+
+/** The app's cache on the phone: its size, and clearing it (Android folder by folder, elsewhere at once). */
+export interface AppCache {
+  /** Total size in bytes. */
+  size(): Promise<number>
+  /** Android: the entries of the cache folder, each removed by `removeEntry`. */
+  entries(): Promise<string[]>
+  removeEntry(name: string): Promise<void>
+  /** Other systems: the shell clears its whole cache. */
+  clear(): Promise<void>
+}
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType: ('album' | 'camera')[]
+  sizeType: ('original' | 'compressed')[]
 }
 
 export type NativePlugin = Record<string, unknown>
@@ -242,6 +278,12 @@ export interface Media {
   /** Saves a picture or video to the photo album; rejects when it could not. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   saveVideoToPhotosAlbum(filePath: string): Promise<void>
+  /** Keeps a downloaded file; resolves with where it was saved. */
+  saveFile(tempFilePath: string, fileName?: string): Promise<string>
+  /** Opens a saved document in the system's viewer. */
+  openDocument(filePath: string): Promise<void>
+  /** Lets the user pick pictures; resolves with their local addresses, rejects on cancel. */
+  chooseImage(options: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
 }
 
 export interface Shell {
@@ -261,7 +303,9 @@ export interface Shell {
   upgrade: UpgradeCheck
   plugins: Plugins
   media: Media
+  signIn: SignIn
   payment: Payment
   share: ShareServices
-  signIn: SignIn
+  cache: AppCache
+  launcher: AppLauncher
 }

@@ -8,6 +8,7 @@ export function createGetters(user: UserState, app: AppState) {
     userId: computed(() => user.userId),
     isLogin: computed(() => user.isLogin),
     userInfo: computed(() => user.userInfo),
+    userTypeId: computed(() => user.userInfo.userTypeId),
     moneyInfo: computed(() => user.moneyInfo),
     notice: computed(() => user.notice),
     inviteCode: computed(() => user.inviteCode),
@@ -17,5 +18,6 @@ export function createGetters(user: UserState, app: AppState) {
     addId: computed(() => app.addId),
     baseUrl: computed(() => app.BASE_URL),
     logoImg: computed(() => app.logoImg),
+    skipTbAuthorization: computed(() => app.skipTbAuthorization),
   }
 }

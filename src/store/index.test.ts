@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { SECRETS } from '@/platform/testing/secrets'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import type { ReplyEnvelope } from '@/domain/envelope'
@@ -58,6 +59,7 @@ const fullRecord: UserRecord = {
   unionId: 'union-1',
   userInvitationCode: 'MYCODE',
   vipLevelName: '黄金会员',
+  userTypeId: 'V2',
   headImgUrl: 'https://img.example/a.png',
   alipayAccount: 'ali@example.com',
   needInvitationCodeForTask: '1',
@@ -93,6 +95,7 @@ describe('saving a user record', () => {
     ['userInvitationCode as promoCode', (s) => s.userInfo.promoCode, 'MYCODE'],
     ['userInvitationCode as the own invite code', (s) => s.inviteCode, 'MYCODE'],
     ['vipLevelName as userType', (s) => s.userInfo.userType, '黄金会员'],
+    ['userTypeId as the level id', (s) => s.userTypeId, 'V2'],
     ['headImgUrl as defaultHeader', (s) => s.userInfo.defaultHeader, 'https://img.example/a.png'],
     ['alipayAccount as alipayId', (s) => s.userInfo.alipayId, 'ali@example.com'],
     ['integral as balanceNum', (s) => s.moneyInfo.balanceNum, 10],
@@ -124,6 +127,7 @@ describe('saving a user record', () => {
     expect(store.userInfo.token).toBe('tok-1')
     expect(store.userInfo.userName).toBe('新名字')
     expect(store.userInfo.userPhone).toBeUndefined()
+    expect(store.userTypeId).toBeUndefined()
   })
 
   it('stores the record without its token, and the token in protected storage', async () => {
@@ -131,8 +135,29 @@ describe('saving a user record', () => {
     await flushPromises()
     const text = fakeShell.memory.get('qvr_userInfo') as string
     expect(text).not.toContain('tok-1')
-    expect(JSON.parse(text)).toEqual({ ...fullRecord, token: undefined })
+    expect(JSON.parse(text)).toEqual({ ...fullRecord, token: undefined, bankAccount: undefined, alipayAccount: undefined, alipayRealName: undefined })
     expect(fakeShell.secrets.get('qvr_token')).toBe('tok-1')
+  })
+
+  it('keeps the payout accounts in protected storage only, and reads them back at launch', async () => {
+    const payout = { bankAccount: SECRETS.bankAccount, alipayAccount: SECRETS.phone, alipayRealName: '王小明' }
+    store.SAVE_USERINFO({ id: 'u-9', token: SECRETS.token, userName: '小明', ...payout })
+    await flushPromises()
+    const text = fakeShell.memory.get('qvr_userInfo') as string
+    for (const value of Object.values(payout)) expect(text).not.toContain(value)
+    expect(JSON.parse(fakeShell.secrets.get('qvr_payout') ?? '{}')).toEqual(payout)
+
+    setActivePinia(createPinia())
+    const relaunched = useStore()
+    await relaunched.restoreSignIn()
+    expect(relaunched.userInfo).toMatchObject({ id: 'u-9', userName: '小明', bankAccount: payout.bankAccount, alipayId: payout.alipayAccount, alipayRealName: payout.alipayRealName })
+    expect(relaunched.user.token).toBe(SECRETS.token)
+  })
+
+  it('keeps the signed-in user when a record comes without an id', () => {
+    store.SAVE_USERINFO({ id: 'u-1', token: 'tok-1' })
+    store.SAVE_USERINFO({ userName: '新名字' })
+    expect([store.userId, store.userInfo.id, store.userInfo.userName]).toEqual(['u-1', 'u-1', '新名字'])
   })
 
   it('marks the WeChat binding prompt as done for a record with an openId', () => {
@@ -190,6 +215,7 @@ describe('signing out', () => {
     ['userName', (s) => s.userInfo.userName, ''],
     ['isLiability (empty text, not its default)', (s) => s.userInfo.isLiability, ''],
     ['promoCode', (s) => s.userInfo.promoCode, ''],
+    ['the level id', (s) => s.userTypeId, ''],
     ['userType', (s) => s.userInfo.userType, '注册会员'],
     ['isMute', (s) => s.userInfo.isMute, '0'],
     ['taskDayUse', (s) => s.userInfo.taskDayUse, 0],

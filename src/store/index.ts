@@ -4,6 +4,7 @@
 // `store.dispatch('login', request)`.
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
+import { installSession } from '@/AJAX/session'
 import { createGetters } from './getters'
 import { createAppModule, createAppState } from './modules/app'
 import { createUserModule, createUserState } from './modules/user'
@@ -18,6 +19,8 @@ export const useStore = defineStore('main', () => {
   const userModule = createUserModule(user)
   const appModule = createAppModule(app)
   const mutations = { ...userModule.mutations, ...appModule.mutations }
+  // The request layer reads the sign-in through this port and ends it on expiry.
+  installSession({ token: () => user.token, userId: () => user.userId, signOut: () => useStore().CLEAL_USERINFO() })
   // The Taobao bridge acts on the whole store (sign-in gate, app key, open uid).
   const self = () => useStore() as unknown as TaobaoStore
   const taobaoActions = {

@@ -2,6 +2,7 @@
 // "&"-joined query texts that Taobao addresses carry.
 import { shell } from '@/platform'
 import { ALIBC_APP_KEY } from '@/config'
+import { safeDecode } from '@/domain/outsideInput'
 import { ALIBCSDK_PLUGIN, type AlibcsdkPlugin } from '@/platform/plugins'
 
 // The SDK's init does not always answer; the address opens anyway after this long.
@@ -11,14 +12,8 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    // A stray "%" is kept as written rather than losing the whole value.
-    return text
-  }
-}
+// A stray "%" is kept as written rather than losing the whole value.
+const decoded = safeDecode
 
 /** Opens `url` in Taobao once: when the SDK's init answers, or after 2000 ms, whichever is first. */
 function openTbUrl(url: string): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SECRETS } from '@/platform/testing/secrets'
 import { ALIBC_APP_KEY, ALIPAY_APP_ID, ALIPAY_PID } from '@/config'
 import { $alipayLogin, alipayAuthInfo, lookUpAlipay } from './login'
 
@@ -17,11 +18,11 @@ describe('$alipayLogin.login', () => {
   })
 
   it('asks for the account with the auth text and hands the grant to the callback', () => {
-    const login = installAlipay({ data: { resultCode: '200', userId: '2088001', authCode: 'AC-1', alipayOpenId: 'OPEN-1' } })
+    const login = installAlipay({ data: { resultCode: '200', userId: SECRETS.alipayUserId, authCode: SECRETS.alipayAuthCode, alipayOpenId: SECRETS.alipayOpenId } })
     const callback = vi.fn()
     $alipayLogin.login({ callback })
     expect(login.mock.calls[0][0]).toEqual({ authInfo: expect.stringContaining('apiname=com.alipay.account.auth&'), appScheme: `tbopen${ALIBC_APP_KEY}` })
-    expect(callback).toHaveBeenCalledWith({ zfbUserId: '2088001', zfbAuthCode: 'AC-1', zfbOpenId: 'OPEN-1' })
+    expect(callback).toHaveBeenCalledWith({ zfbUserId: SECRETS.alipayUserId, zfbAuthCode: SECRETS.alipayAuthCode, zfbOpenId: SECRETS.alipayOpenId })
     expect(fakeShell.toasts.map((t) => t.title)).toEqual(['授权成功'])
   })
 

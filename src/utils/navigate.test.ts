@@ -48,6 +48,14 @@ describe('the navigation helpers', () => {
     ])
   })
 
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+  ] as const)('%s hands its extra options to the shell', (name, helper) => {
+    helper({}, '/pages/Qvaother/Qvacollection', { animationType: 'pop-in', animationDuration: 200 })
+    expect(fakeShell.callsOf(name)).toEqual([['/pages/Qvaother/Qvacollection', { animationType: 'pop-in', animationDuration: 200 }]])
+  })
+
   it('reports a tab page opened as an ordinary page', async () => {
     redirectTo({}, '/pages/Qvauser/Qvauser')
     await vi.runAllTimersAsync()

@@ -36,6 +36,6 @@ export function navigateTo(screen: ScreenRef, url: string, options: NavigateOpti
 }
 
 /** Replaces the current page with `url`, under the same per-screen lock. */
-export function redirectTo(screen: ScreenRef, url: string, _options: NavigateOptions = {}): void {
-  locked(screen, () => shell.pages.redirectTo(url), url)
+export function redirectTo(screen: ScreenRef, url: string, options: NavigateOptions = {}): void {
+  locked(screen, () => shell.pages.redirectTo(url, options), url)
 }

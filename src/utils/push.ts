@@ -1,7 +1,7 @@
 // Push notifications: the push client id (kept under "deviceId" and sent with every request)
 // and what a tapped notification opens.
 import { shell, type PushMessage } from '@/platform'
-import { findPage } from '@/pages'
+import { appPage } from '@/domain/outsideInput'
 
 export const CLIENT_ID_POLL_MS = 50
 export const DEVICE_ID_KEY = 'deviceId'
@@ -45,13 +45,6 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value)
 }
 
-// Only pages of the app open from a notification: its address is not ours to trust.
-function appPage(url: unknown): string | null {
-  if (typeof url !== 'string') return null
-  const route = url.split('?')[0].replace(/^\/+/, '')
-  return findPage(route) ? `/${url.replace(/^\/+/, '')}` : null
-}
-
 export async function onPushClick(message: PushMessage | undefined): Promise<void> {
   const payload = payloadOf(message)
   if (!payload) return
@@ -63,6 +56,7 @@ export async function onPushClick(message: PushMessage | undefined): Promise<voi
     cancelText: '取消',
   })
   if (!confirm) return
+  // Only pages of the app open from a notification: its address is not ours to trust.
   const page = appPage(payload.url)
   if (!page) return
   if (payload.type === 'switchTab') await shell.pages.switchTab(page)

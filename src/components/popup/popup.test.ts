@@ -557,6 +557,16 @@ describe('layout 811: wholesale access code', () => {
     expect(log).toEqual([['eventClick', 'bindSuccess', 'bindSuccess']])
   })
 
+  it('takes digits only', async () => {
+    useStore().user.userId = 'u5'
+    const wrapper = show({ type: '811' })
+    await typeInto(wrapper, '请输入码值', '20a24-06 01')
+    expect((wrapper.find('input[placeholder="请输入码值"]').element as HTMLInputElement).value).toBe('20240601')
+    await buttons(wrapper)[0].trigger('click')
+    await settle()
+    expect(sentTo('api/taskPublishing/pfVisible')).toEqual([expect.objectContaining({ password: '20240601' })])
+  })
+
   it('shows the service\'s message for a wrong code', async () => {
     fakeShell.httpAnswers.push({ match: 'api/taskPublishing/pfVisible', answer: reply({ success: false, message: '码值错误' }) })
     const wrapper = show({ type: '811' })

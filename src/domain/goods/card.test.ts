@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { serverTime } from '@/domain/serverTime'
-import { cardDetailPath, stockText, toGoodsCard, type ActivityRecord } from './card'
+import { cardDetailPath, consignorText, salesOf, stockText, toGoodsCard, type ActivityRecord } from './card'
 
 const row: ActivityRecord = {
   productId: 'P1',
@@ -97,5 +97,27 @@ describe('the card tap', () => {
     ['3', ' 仅剩3件 '],
   ])('shows the stock %j as %j', (stock, shown) => {
     expect(stockText(stock)).toBe(shown)
+  })
+})
+
+describe('the zone goods list card', () => {
+  it('counts missing sales as 0, keeps the consignor, shop and commission, and has no end time without one', () => {
+    const card = toGoodsCard({ ...row, buyNumber: undefined, startBuyNumber: '', activityEndTime: undefined, jsUserName: '王阿姨', jsUserPhone: '139', shopName: '', replactCommission: 4.5 }, 'goodsList')
+    expect(card).toMatchObject({ buyNumber: 0, startBuyNumber: 0, endTime: null, jsUserName: '王阿姨', jsUserPhone: '139', shopName: '', replactCommission: 4.5, productStock: '31' })
+    expect(salesOf(card)).toBe(0)
+    expect(salesOf(toGoodsCard({ ...row, buyNumber: '13', startBuyNumber: 200 }, 'goodsList'))).toBe(213)
+  })
+
+  it('reads the end time as local time with "-" turned into "/"', () => {
+    expect(toGoodsCard(row, 'goodsList').endTime).toBe(new Date(2026, 2, 8, 14, 5, 0).getTime())
+  })
+
+  it.each([
+    ['用户8000', '138****8000', '138****8000'],
+    ['王阿姨', '139****1234', '王阿姨'],
+    ['', '137****5678', '137****5678'],
+    [undefined, '137', '137'],
+  ])('shows the consignor named %j with phone %j as %j', (jsUserName, jsUserPhone, shown) => {
+    expect(consignorText(toGoodsCard({ ...row, jsUserName, jsUserPhone }, 'goodsList'))).toBe(shown)
   })
 })

@@ -27,6 +27,12 @@ export interface ActivityRecord {
   productStock?: Loose
   /** "2025-03-08 14:05:00". */
   activityEndTime?: Loose
+  /** Consignor of a consignment row. */
+  jsUserName?: Loose
+  jsUserPhone?: Loose
+  /** Shop of a wholesale row, and the commission paid for buying it. */
+  shopName?: Loose
+  replactCommission?: Loose
   [field: string]: unknown
 }
 
@@ -51,13 +57,18 @@ export interface GoodsCard {
   /** Milliseconds, or null when the end time could not be read (no count-down then). */
   endTime: number | null
   endTimeStr?: string
+  jsUserName?: Loose
+  jsUserPhone?: Loose
+  replactCommission?: Loose
+  shopName?: Loose
 }
 
 /**
  * Which screen's card: the first tab keeps stock and the end time as sent; the home with class
- * tabs leaves out the stock; the oldest home keeps neither.
+ * tabs leaves out the stock; the oldest home keeps neither; the zone goods list adds the
+ * consignor, shop and commission and counts missing sales as 0.
  */
-export type GoodsCardVariant = 'advent' | 'classTabs' | 'oldest'
+export type GoodsCardVariant = 'advent' | 'classTabs' | 'oldest' | 'goodsList'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
@@ -81,8 +92,36 @@ export function toGoodsCard(row: ActivityRecord, variant: GoodsCardVariant = 'ad
   }
   if (variant === 'oldest') return card
   card.endTimeStr = text(row.activityEndTime)
-  if (variant === 'advent') card.productStock = row.productStock
+  if (variant === 'advent' || variant === 'goodsList') card.productStock = row.productStock
+  if (variant === 'goodsList') {
+    card.buyNumber = countOrZero(row.buyNumber)
+    card.startBuyNumber = countOrZero(row.startBuyNumber)
+    card.jsUserName = row.jsUserName
+    card.jsUserPhone = row.jsUserPhone
+    card.replactCommission = row.replactCommission
+    card.shopName = row.shopName
+  }
   return card
+}
+
+// A count the service left out or sent empty reads as 0; any other value stays as sent.
+function countOrZero(value: Loose): Loose {
+  return value === undefined || value === null || value === '' ? 0 : value
+}
+
+/** The card's sales line number: the base number plus the units sold, as numbers. */
+export function salesOf(card: Pick<GoodsCard, 'buyNumber' | 'startBuyNumber'>): number {
+  const count = (value: Loose) => {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : 0
+  }
+  return count(card.startBuyNumber) + count(card.buyNumber)
+}
+
+/** The consignor shown on a consignment card: the name, unless it is empty or a generated "用户…" name, else the phone. */
+export function consignorText(card: Pick<GoodsCard, 'jsUserName' | 'jsUserPhone'>): string {
+  const name = text(card.jsUserName)
+  return name !== '' && !name.startsWith('用户') ? name : text(card.jsUserPhone)
 }
 
 export const FREE_GOODS_DETAILS = '/pages/Qvagoods/QvafreeGoodsDetailsNew'

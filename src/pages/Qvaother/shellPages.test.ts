@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import type { LiveHooks, LivePage } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing/mountPage'
 import { BASE_URL } from '@/config'
 import QvajumpUrl from './QvajumpUrl.vue'
 import QvaurlSetting from './QvaurlSetting.vue'
@@ -11,11 +10,7 @@ import Qvablank from './Qvablank.vue'
 
 /** Mounts a page the way the page stack does, then delivers its load event. */
 async function openPage(component: Component, route: string, query: Record<string, string> = {}) {
-  const hooks: LiveHooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-  const page = { id: 1, route, query, hooks } as unknown as LivePage
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  for (const hook of hooks.load) hook({ ...query })
-  for (const hook of hooks.show) hook()
+  const { wrapper } = mountPage(component, route, query)
   await flushPromises()
   return wrapper
 }
@@ -29,7 +24,12 @@ describe('the web-view page', () => {
     const wrapper = await openPage(QvajumpUrl, 'pages/Qvaother/QvajumpUrl', { url: 'https://shop.example/a?x=1' })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://shop.example/a?x=1')
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frame.attributes('sandbox')).toBe('allow-same-origin allow-scripts allow-forms allow-popups')
+  })
+
+  it('refuses a page of the app’s own origin', async () => {
+    const wrapper = await openPage(QvajumpUrl, 'pages/Qvaother/QvajumpUrl', { url: 'http://app.test/index.html' })
+    expect(wrapper.find('iframe').exists()).toBe(false)
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('stays empty for %j', async (url) => {
@@ -63,6 +63,18 @@ describe('the server-address page', () => {
     expect(fakeShell.memory.get('url_change')).toBe(stored)
     expect(fakeShell.toasts).toEqual([{ title: '保存成功', icon: 'success' }])
   })
+
+  it.each(['test.example/api/', '/api/', 'ftp://test.example/', 'javascript:alert(1)//', 'http://', ' https://'])(
+    'refuses %j with a toast and keeps the stored address',
+    async (typed) => {
+      fakeShell.memory.set('url_change', 'https://kept.example/')
+      const wrapper = await openPage(QvaurlSetting, 'pages/Qvaother/QvaurlSetting')
+      await input(wrapper).setValue(typed)
+      await wrapper.find('[data-testid="url-save"]').trigger('click')
+      expect(fakeShell.memory.get('url_change')).toBe('https://kept.example/')
+      expect(fakeShell.toasts).toEqual([{ title: '请输入以 http:// 或 https:// 开头的地址', icon: 'none' }])
+    },
+  )
 })
 
 describe('the blank page', () => {
@@ -74,9 +86,7 @@ describe('the blank page', () => {
   })
 
   it('puts the screen back to portrait and goes back after 30 ms', async () => {
-    const hooks: LiveHooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-    mount(Qvablank, { global: { provide: { [PAGE_KEY as symbol]: { hooks, query: {} } } } })
-    hooks.load.forEach((hook) => hook({}))
+    mountPage(Qvablank, 'pages/Qvaother/Qvablank')
     expect(fakeShell.callsOf('setScreenOrientation')).toEqual([['auto'], ['portrait']])
     vi.advanceTimersByTime(29)
     expect(fakeShell.callsOf('navigateBack')).toEqual([])

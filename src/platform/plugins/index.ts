@@ -2,11 +2,11 @@
 import './alibcsdk'
 import './alipay'
 import './sharetrace'
-import './sandpay'
 import './appTrack'
+import './sandpay'
 
 export { ALIBCSDK_PLUGIN, type AlibcsdkPlugin, type AlibcAnswer, type TaobaoGrant, type TaobaoGrantAnswer } from './alibcsdk'
 export { ALIPAY_PLUGIN, type AlipayPlugin, type AlipayAuthAnswer } from './alipay'
 export { SHARETRACE_PLUGIN, type SharetracePlugin, type WakeupRecord } from './sharetrace'
-export { SANDPAY_ANDROID_PLUGIN, SANDPAY_IOS_PLUGIN, type SandPayAndroidPlugin, type SandPayIosPlugin, type SandPayAnswer, type SandPayCallback } from './sandpay'
 export { APP_TRACK_PLUGIN, type AppTrackPlugin, type AppTrackAnswer } from './appTrack'
+export { SANDPAY_ANDROID_PLUGIN, SANDPAY_IOS_PLUGIN, type SandPayAndroidPlugin, type SandPayIosPlugin, type SandPayAnswer, type SandPayCallback } from './sandpay'

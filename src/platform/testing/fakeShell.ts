@@ -2,9 +2,9 @@
 // touches a browser API. Install it with `installFakeShell()` (the unit setup does so).
 import { installShell } from '..'
 import { WebPageStack } from '../pageStack'
-import { findPage } from '../../pages'
+import { appPageTable } from '../../pages'
 import { createTabBar, createTabBarState } from '../web/tabBar'
-import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UploadOptions } from '../types'
+import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UpgradeAnswer, UploadOptions } from '../types'
 import { defineComponent } from 'vue'
 import { createFakeSignIn, type FakeSignIn } from './fakeSignIn'
 
@@ -30,6 +30,8 @@ export interface FakeShell extends Shell {
   clipboardText: string
   clipboardFails: boolean
   mediaFails: boolean
+  /** HTTP status of downloads; null makes the download fail in transport. */
+  downloadStatus: number | null
   pushClientIds: string[]
   launchArgs: string
   permissionsHeld: Set<string>
@@ -37,11 +39,19 @@ export interface FakeShell extends Shell {
   nativePlugins: Record<string, Record<string, unknown>>
   tabBarState: ReturnType<typeof createTabBarState>
   stack: WebPageStack
+  signIn: FakeSignIn
   /** Outcomes of payment.pay in order (default "paid"); "silent" never answers. */
   payAnswers: ('paid' | 'cancel' | 'silent')[]
   /** What share.getProviders lists, or "reject" when the list cannot be read. */
   shareProviders: string[] | 'reject'
-  signIn: FakeSignIn
+  /** Answers of media.chooseImage in order: the picked paths, or "cancel" (default when none is left). */
+  imagePicks: (string[] | 'cancel')[]
+  /** The app cache's entries; the size is their sum. */
+  cacheEntries: { name: string; bytes: number }[]
+  /** What upgrade.check answers, or "fail" when it rejects. */
+  upgradeAnswer: UpgradeAnswer | 'fail'
+  /** Apps that launcher calls find, by package name or scheme address ("taobao://"). */
+  installedApps: string[]
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -51,7 +61,7 @@ export function createFakeShell(): FakeShell {
   const record = (api: string, ...args: unknown[]) => calls.push({ api, args })
   const tabBarState = createTabBarState()
   // Tests have no renderer: pages count as rendered as soon as they are pushed.
-  const stack = new WebPageStack({ findPage, loadPage: async () => Blank, renderless: true })
+  const stack = new WebPageStack({ findPage: appPageTable.findPage, loadPage: async () => Blank, renderless: true })
   const fake: FakeShell = {
     calls,
     callsOf: (api) => calls.filter((c) => c.api === api).map((c) => c.args),
@@ -66,6 +76,7 @@ export function createFakeShell(): FakeShell {
     clipboardText: '',
     clipboardFails: false,
     mediaFails: false,
+    downloadStatus: 200,
     pushClientIds: ['fake-client-id'],
     launchArgs: '',
     permissionsHeld: new Set(),
@@ -75,6 +86,10 @@ export function createFakeShell(): FakeShell {
     stack,
     payAnswers: [],
     shareProviders: ['weixin'],
+    imagePicks: [],
+    cacheEntries: [],
+    upgradeAnswer: { hasUpdate: false },
+    installedApps: [],
     payment: {
       pay: (request) => {
         record('payment.pay', request)
@@ -93,11 +108,12 @@ export function createFakeShell(): FakeShell {
     },
     pages: {
       navigateTo: (url, options) => (record('navigateTo', url, options), stack.navigateTo(url, options)),
-      redirectTo: (url) => (record('redirectTo', url), stack.redirectTo(url)),
+      redirectTo: (url, options) => (record('redirectTo', url, options), stack.redirectTo(url, options)),
       reLaunch: (url) => (record('reLaunch', url), stack.reLaunch(url)),
       switchTab: (url) => (record('switchTab', url), stack.switchTab(url)),
       navigateBack: (delta) => (record('navigateBack', delta), stack.navigateBack(delta)),
       getCurrentPages: () => stack.getCurrentPages(),
+      busy: () => stack.busy(),
     },
     tabBar: wrapAll('tabBar', createTabBar(tabBarState), record),
     titleBar: {
@@ -131,8 +147,9 @@ export function createFakeShell(): FakeShell {
       },
       async download(options) {
         record('http.download', options)
+        if (fake.downloadStatus === null) throw { errMsg: 'downloadFile:fail timeout' }
         const blob = new Blob(['file'])
-        return { statusCode: 200, blob, tempFilePath: `blob:fake/${options.url}` }
+        return { statusCode: fake.downloadStatus, blob, tempFilePath: `blob:fake/${options.url}` }
       },
     },
     feedback: {
@@ -185,6 +202,7 @@ export function createFakeShell(): FakeShell {
       onForeground: (h) => void record('runtime.onForeground', h),
       onBackground: (h) => void record('runtime.onBackground', h),
       openUrl: (url) => void record('runtime.openUrl', url),
+      appOrigin: () => 'http://app.test',
     },
     permissions: {
       hasModel: () => fake.platform === 'android',
@@ -194,7 +212,25 @@ export function createFakeShell(): FakeShell {
     cloud: {
       callFunction: async <T,>(name: string, data?: unknown) => (record('cloud', name, data), { result: (fake.cloudAnswers[name] ?? {}) as T }),
     },
-    upgrade: { check: async () => (record('upgrade.check'), { hasUpdate: false }) },
+    upgrade: {
+      check: async () => {
+        record('upgrade.check')
+        if (fake.upgradeAnswer === 'fail') throw new Error('upgrade:fail')
+        return fake.upgradeAnswer
+      },
+    },
+    cache: {
+      size: async () => fake.cacheEntries.reduce((sum, entry) => sum + entry.bytes, 0),
+      entries: async () => fake.cacheEntries.map((entry) => entry.name),
+      removeEntry: async (name) => {
+        record('cache.removeEntry', name)
+        fake.cacheEntries = fake.cacheEntries.filter((entry) => entry.name !== name)
+      },
+      clear: async () => {
+        record('cache.clear')
+        fake.cacheEntries = []
+      },
+    },
     media: {
       saveImageToPhotosAlbum: async (path) => {
         record('media.saveImage', path)
@@ -204,8 +240,24 @@ export function createFakeShell(): FakeShell {
         record('media.saveVideo', path)
         if (fake.mediaFails) throw new Error('saveVideoToPhotosAlbum:fail')
       },
+      saveFile: async (path, name) => {
+        record('media.saveFile', path, name)
+        if (fake.mediaFails) throw new Error('saveFile:fail')
+        return `_doc/${name ?? 'file'}`
+      },
+      openDocument: async (path) => void record('media.openDocument', path),
+      chooseImage: async (options) => {
+        record('media.chooseImage', options)
+        const pick = fake.imagePicks.shift() ?? 'cancel'
+        if (pick === 'cancel') throw new Error('chooseImage:fail cancel')
+        return { tempFilePaths: pick.slice(0, options.count) }
+      },
     },
     signIn: createFakeSignIn(record),
+    launcher: {
+      launchApp: async (target) => (record('launcher.launchApp', target), fake.installedApps.includes((fake.platform === 'ios' ? target.action : target.pname) ?? '')),
+      openSchemeUrl: async (url) => (record('launcher.openSchemeUrl', url), fake.installedApps.some((app) => url.startsWith(app))),
+    },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
     },
@@ -242,6 +294,6 @@ function fakeTask<T>(fake: FakeShell, url: string, call: string): HttpTask<T> {
 
 export function installFakeShell(): FakeShell {
   const fake = createFakeShell()
-  installShell(fake)
+  installShell(fake, appPageTable)
   return fake
 }

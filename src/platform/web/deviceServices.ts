@@ -2,6 +2,7 @@
 // from the device profile (see ../device.ts), and records what it was asked.
 import { APP_VERSION, APP_VERSION_CODE } from '../../config'
 import { deviceProfile, playScripted, recordDeviceEvent } from '../device'
+import { randomId } from './identifiers'
 import type { Clipboard, Cloud, Media, Permissions, Push, PushMessage, Runtime, System, SystemInfo } from '../types'
 
 const DEVICE_UUID_KEY = 'qvr_device_uuid'
@@ -9,7 +10,7 @@ const DEVICE_UUID_KEY = 'qvr_device_uuid'
 function deviceUuid(): string {
   let id = localStorage.getItem(DEVICE_UUID_KEY)
   if (!id) {
-    id = crypto.randomUUID()
+    id = randomId()
     localStorage.setItem(DEVICE_UUID_KEY, id)
   }
   return id
@@ -25,6 +26,8 @@ export function createWebClipboard(): Clipboard {
     },
     async setText(next) {
       recordDeviceEvent({ kind: 'clipboard', name: 'set', args: next })
+      const scripted = deviceProfile().detail?.clipboardWrite
+      if (scripted) await playScripted(scripted, () => undefined)
       text = next
       try {
         await navigator.clipboard?.writeText(next)
@@ -114,6 +117,7 @@ export function createWebRuntime(): Runtime & { launch(): void; foreground(): vo
       recordDeviceEvent({ kind: 'runtime', name: 'openUrl', args: url })
       if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
     },
+    appOrigin: () => location.origin,
     launch: () => run(launchHandlers),
     foreground: () => run(foregroundHandlers),
     background: () => run(backgroundHandlers),
@@ -147,21 +151,53 @@ export function createWebCloud(): Cloud {
   }
 }
 
+// A network picture is fetched first and handed on as a local file: a link to another site
+// would make the browser leave the app instead of downloading.
+async function localCopy(filePath: string): Promise<{ href: string; release: () => void }> {
+  if (!/^https?:/i.test(filePath)) return { href: filePath, release: () => {} }
+  const response = await fetch(filePath)
+  if (!response.ok) throw new Error(`saveImageToPhotosAlbum:fail ${response.status}`)
+  const href = URL.createObjectURL(await response.blob())
+  return { href, release: () => setTimeout(() => URL.revokeObjectURL(href), 0) }
+}
+
 // A browser has no photo album: the file is handed to the browser's own download.
-export function createWebMedia(): Media {
-  const save = async (kind: string, filePath: string) => {
+export function createWebMedia(): Omit<Media, 'chooseImage'> {
+  const save = async (kind: string, filePath: string, name?: string) => {
     recordDeviceEvent({ kind: 'media', name: kind, args: filePath })
     if (!/^(blob:|data:image\/|https?:|\/|\.\/)/i.test(filePath)) throw new Error(`${kind}:fail invalid file path`)
+    const scripted = kind === 'saveImageToPhotosAlbum' ? deviceProfile().detail?.albumSave : undefined
+    if (scripted) {
+      await playScripted(scripted, () => undefined)
+      return
+    }
+    const local = await localCopy(filePath)
     const link = document.createElement('a')
-    link.href = filePath
-    link.download = filePath.split('/').pop()?.split('?')[0] || 'quorva'
+    link.href = local.href
+    link.download = name || filePath.split('/').pop()?.split('?')[0] || 'quorva'
     link.rel = 'noopener'
     document.body.appendChild(link)
     link.click()
     link.remove()
+    local.release()
   }
+  // The browser keeps a saved file in its downloads; it is opened from its local address.
+  const saved = new Map<string, string>()
   return {
     saveImageToPhotosAlbum: (filePath) => save('saveImageToPhotosAlbum', filePath),
     saveVideoToPhotosAlbum: (filePath) => save('saveVideoToPhotosAlbum', filePath),
+    async saveFile(tempFilePath, fileName) {
+      const name = fileName || tempFilePath.split('/').pop() || 'quorva'
+      await save('saveFile', tempFilePath, name)
+      const path = `下载/${name}`
+      saved.set(path, tempFilePath)
+      return path
+    },
+    async openDocument(filePath) {
+      recordDeviceEvent({ kind: 'media', name: 'openDocument', args: filePath })
+      const local = saved.get(filePath)
+      if (!local) throw new Error('openDocument:fail file not found')
+      window.open(local, '_blank', 'noopener')
+    },
   }
 }

@@ -1,20 +1,23 @@
 // Assembles the web shell: the page stack mirrored in the address bar, the bars drawn by
 // ShellRoot, and the device stand-ins.
 import { reactive } from 'vue'
-import { findPage, pageLoader } from '../../pages'
 import { WebPageStack, queryText, type LivePage } from '../pageStack'
 import { createPlugins } from '../plugins/registry'
 import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
+import { createWebLauncher } from '../launcher'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebSignIn } from './signIn'
+import { chooseImage, createWebCache, scriptedUpgrade } from './upkeep'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
-import { UPGRADE_PAGE } from '../../pages'
+import { createWebSharePanel } from './share'
+import { installSharePanel } from '../share'
+import { pageTable } from '../pageTable'
 
 export const shellState = reactive({ quit: false, launched: false })
 
@@ -22,22 +25,17 @@ export function addressOf(page: LivePage): string {
   return `#/${page.route}${queryText(page.query)}`
 }
 
-/** The route a reload should reopen, from the address bar ("" when none). */
-export function routeFromAddress(): string {
-  const hash = location.hash.replace(/^#\/?/, '')
-  const route = hash.split('?')[0]
-  return route && findPage(route) ? `/${hash}` : ''
-}
-
 export function createWebShell() {
   const events: string[] = []
+  const shownListeners: ((page: LivePage) => void)[] = []
   const pages = new WebPageStack({
-    // Kept for the console and the end-to-end tests: "<route>:<event>", scroll events left out.
+    // The test build's lifecycle log: "<route>:<event>", scroll events left out.
     onFire(page, name) {
-      if (name !== 'pageScroll') events.push(`${page.route}:${name}`)
+      if (__QUORVA_TEST_BUILD__ && name !== 'pageScroll') events.push(`${page.route}:${name}`)
+      if (name === 'show') for (const listener of shownListeners) listener(page)
     },
-    findPage,
-    loadPage: async (path) => (await pageLoader(path)()).default,
+    findPage: (path) => pageTable.findPage(path),
+    loadPage: (path) => pageTable.loadPage(path),
     onChange(top) {
       if (!top) return
       history.replaceState({ quorva: 'page' }, '', addressOf(top))
@@ -70,15 +68,32 @@ export function createWebShell() {
   const upgrade: UpgradeCheck = {
     async check() {
       recordDeviceEvent({ kind: 'upgrade', name: 'check' })
+      const scripted = await scriptedUpgrade()
+      if (scripted) {
+        // A silent download shows nothing; a newer version otherwise shows the upgrade page.
+        if (scripted.hasUpdate && !scripted.is_silently && !pages.stack.some((p) => p.route === pageTable.upgradePage)) await pages.navigateTo(`/${pageTable.upgradePage}`)
+        return scripted
+      }
       if (!deviceProfile().upgrade) return { hasUpdate: false }
-      if (!pages.stack.some((p) => p.route === UPGRADE_PAGE)) await pages.navigateTo(`/${UPGRADE_PAGE}`)
+      if (!pages.stack.some((p) => p.route === pageTable.upgradePage)) await pages.navigateTo(`/${pageTable.upgradePage}`)
       return { hasUpdate: true }
     },
   }
+  installSharePanel(createWebSharePanel())
   const push = createWebPush()
   const runtime = createWebRuntime()
+  // As on the phone: the page in front hides with the app, and shows again after the app's
+  // own foreground handler has run.
+  const toBackground = () => {
+    pages.appHidden()
+    runtime.background()
+  }
+  const toForeground = () => {
+    runtime.foreground()
+    pages.appShown()
+  }
   // Paying and mini programs leave the app and bring it back with their outcome.
-  const leaveApp = { leave: () => runtime.background(), back: () => runtime.foreground() }
+  const leaveApp = { leave: toBackground, back: toForeground }
 
   const shell: Shell = {
     pages,
@@ -96,51 +111,24 @@ export function createWebShell() {
     cloud: createWebCloud(),
     upgrade,
     plugins: createPlugins(),
-    media: createWebMedia(),
+    media: { ...createWebMedia(), chooseImage },
+    signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
     payment: createWebPayment(leaveApp),
     share: createWebShare(leaveApp),
-    signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
+    cache: createWebCache(),
+    launcher: createWebLauncher(),
   }
 
-  // What a phone would do by itself (a notification tapped, the app sent to the background),
-  // reachable from the browser console and from end-to-end tests.
-  window.__QUORVA_CONTROL__ = {
-    pushClick: (payload: unknown) => push.click(payload),
-    background: () => runtime.background(),
-    foreground: () => runtime.foreground(),
-    clipboard: () => shell.clipboard.getText(),
-    launchArgs: () => runtime.getArguments(),
-    pages: () => pages.getCurrentPages(),
-    lifecycle: () => [...events],
-    call: (path: string, ...args: unknown[]) => {
-      const [area, method] = path.split('.')
-      const target = (shell as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[area]
-      return Promise.resolve(target?.[method]?.(...args))
-    },
-  }
   document.addEventListener('visibilitychange', () => {
     if (!shellState.launched) return
-    if (document.visibilityState === 'hidden') runtime.background()
-    else runtime.foreground()
+    if (document.visibilityState === 'hidden') toBackground()
+    else toForeground()
   })
 
-  return { shell, pages, tabBarState, runtime }
+  /** Tells `listener` each time a page is shown. */
+  const onPageShown = (listener: (page: LivePage) => void) => void shownListeners.push(listener)
+
+  return { shell, pages, tabBarState, runtime, push, events, onPageShown, toBackground, toForeground }
 }
 
 export type WebShell = ReturnType<typeof createWebShell>
-
-declare global {
-  interface Window {
-    __QUORVA_CONTROL__?: {
-      pushClick(payload: unknown): void
-      background(): void
-      foreground(): void
-      clipboard(): Promise<string>
-      launchArgs(): string
-      pages(): { id: number; route: string; query: Record<string, string> }[]
-      lifecycle(): string[]
-      /** Calls a shell method by "area.method", e.g. "pages.navigateTo". */
-      call(path: string, ...args: unknown[]): Promise<unknown>
-    }
-  }
-}

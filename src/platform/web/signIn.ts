@@ -1,23 +1,15 @@
 // Stand-in of the phone's sign-in SDKs. Scripted answers come from the device profile; an
 // unscripted call shows a system-style sheet (the carrier's one-click sheet with the masked
 // number, or a WeChat / Apple consent) that the person using the browser answers.
-import { createApp, reactive } from 'vue'
+import { createApp } from 'vue'
 import { deviceProfile, playScripted, recordDeviceEvent, type Scripted } from '../device'
-import { maskedNumber, PHONE_NUMBER_FUNCTION, type OAuthProvider, type OAuthUserInfo, type SignIn, type SignInFailure, type UniverifyResult, type UniverifyStyle } from '../signIn'
+import { maskedNumber, PHONE_NUMBER_FUNCTION, type OAuthProvider, type OAuthUserInfo, type SignIn, type UniverifyResult } from '../signIn'
 import type { SystemInfo } from '../types'
 import { cloudDefaults, cloudSecretArgs } from './deviceServices'
 import SignInSheet from './SignInSheet.vue'
+import { closeSignInSheet, failure, signInSheetState, type SheetAnswer } from './signInSheetState'
 
-type Answer = (value: unknown) => void
-
-export const signInSheetState = reactive({
-  kind: '' as '' | 'univerify' | 'consent',
-  style: undefined as UniverifyStyle | undefined,
-  maskedNumber: '',
-  provider: 'weixin' as 'weixin' | 'apple',
-  resolve: undefined as Answer | undefined,
-  reject: undefined as Answer | undefined,
-})
+export { answerSignInSheet, closeSignInSheet, newUniverifyResult, refuseSignInSheet, signInSheetState } from './signInSheetState'
 
 let mounted = false
 function mountSheet(): void {
@@ -29,14 +21,8 @@ function mountSheet(): void {
   createApp(SignInSheet).mount(host)
 }
 
-const failure = (call: string, reason: string, code?: number): SignInFailure => ({ errMsg: `${call}:fail ${reason}`, ...(code === undefined ? {} : { code }) })
-
 function carrierNumber(): string {
   return deviceProfile().signIn?.carrierNumber ?? ''
-}
-
-function randomToken(prefix: string): string {
-  return `${prefix}-${crypto.randomUUID().replace(/-/g, '').slice(0, 20)}`
 }
 
 /** Shows a sheet and waits for the person's answer; a newer sheet dismisses an older one. */
@@ -44,12 +30,8 @@ function showSheet<T>(kind: 'univerify' | 'consent', fill: Partial<typeof signIn
   mountSheet()
   signInSheetState.reject?.(failure('login', 'cancel', 30002))
   return new Promise<T>((resolve, reject) => {
-    Object.assign(signInSheetState, { style: undefined, maskedNumber: '', ...fill, kind, resolve: resolve as Answer, reject })
+    Object.assign(signInSheetState, { style: undefined, maskedNumber: '', ...fill, kind, resolve: resolve as SheetAnswer, reject })
   })
-}
-
-export function closeSignInSheet(): void {
-  Object.assign(signInSheetState, { kind: '', resolve: undefined, reject: undefined })
 }
 
 function scripted<T>(script: Scripted | undefined, fallback: () => T | Promise<T>): Promise<T> {
@@ -114,21 +96,3 @@ export function createWebSignIn(system: () => SystemInfo): SignIn {
     },
   }
 }
-
-/** Answers the open sheet (its buttons call these). */
-export function answerSignInSheet(value: unknown): void {
-  const resolve = signInSheetState.resolve
-  closeSignInSheet()
-  resolve?.(value)
-}
-
-export function refuseSignInSheet(code = 30002): void {
-  const reject = signInSheetState.reject
-  closeSignInSheet()
-  reject?.(failure('login', 'cancel', code))
-}
-
-export function newUniverifyResult(): UniverifyResult {
-  return { access_token: randomToken('utk'), openid: randomToken('uop') }
-}
-

@@ -47,5 +47,18 @@ export function createTabBar(state: TabBarState): TabBar {
     removeTabBarBadge: (index) => item('removeTabBarBadge', index, (t) => (t.badge = '')),
     showTabBar: () => ((state.shown = true), ok),
     hideTabBar: () => ((state.shown = false), ok),
+    preloadIcons() {
+      for (const tab of state.items.filter((t) => t.visible)) {
+        for (const path of [tab.iconPath, tab.selectedIconPath]) {
+          if (preloaded.has(path)) continue
+          const picture = new Image()
+          picture.src = `.${path}`
+          preloaded.set(path, picture)
+        }
+      }
+    },
   }
 }
+
+// Held so the fetched pictures stay in the memory cache until the bar draws them.
+const preloaded = new Map<string, HTMLImageElement>()

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createWebHttp, encodeForm } from './http'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
+import { createWebMedia } from './deviceServices'
 
 function fakeFetch(reply: () => Response | Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = []
@@ -112,5 +113,21 @@ describe('tab bar', () => {
     expect(state.items[2]).toMatchObject({ visible: true, text: '大厅', pagePath: 'pages/Qvatask/QvataskListNew' })
     expect(state.items[1].badge).toBe('新')
     expect(bar.removeTabBarBadge(7)).toEqual({ ok: false, errMsg: 'removeTabBarBadge:fail tabbar item not found' })
+  })
+})
+
+describe('saved files in the browser', () => {
+  it('hands a downloaded file to the browser, and opens it later from where it was saved', async () => {
+    const media = createWebMedia()
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const path = await media.saveFile('blob:http://app.test/5d1e', '批发信息-42.xlsx')
+    expect(path).toBe('下载/批发信息-42.xlsx')
+    expect(click).toHaveBeenCalledTimes(1)
+    await media.openDocument(path)
+    expect(open).toHaveBeenCalledWith('blob:http://app.test/5d1e', '_blank', 'noopener')
+    await expect(media.openDocument('下载/other.xlsx')).rejects.toThrow('openDocument:fail')
+    click.mockRestore()
+    open.mockRestore()
   })
 })

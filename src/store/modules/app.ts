@@ -2,6 +2,7 @@
 // picked on the address list, and the custom tab list.
 import { $AJAX } from '@/AJAX'
 import { BASE_URL } from '@/config'
+import { FIRST_TAB_PAGE } from '@/domain/appRoutes'
 import { toastReplyMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
 
@@ -23,6 +24,8 @@ export interface AppState {
   /** The address picked on the address list, read by the checkouts. */
   addId: AddressId | null
   tabbars: TabEntry[]
+  /** Lets every Taobao grant pass as done; nothing sets it yet. */
+  skipTbAuthorization: boolean
 }
 
 /** The group-tab settings as `getHandling` answers them. */
@@ -38,8 +41,9 @@ export function createAppState(): AppState {
     BASE_URL,
     logoImg: '/static/logo.png',
     addId: null,
+    skipTbAuthorization: false,
     tabbars: [
-      { name: 'home', text: '首页', iconPath: icon('tab-home'), selectedIconPath: icon('tab-home-current'), path: '/pages/Qvahome/QvahomeAdvent' },
+      { name: 'home', text: '首页', iconPath: icon('tab-home'), selectedIconPath: icon('tab-home-current'), path: FIRST_TAB_PAGE },
       { name: 'classify', text: '分类', iconPath: icon('tab-cate'), selectedIconPath: icon('tab-cate-current'), path: '/pages/Qvagoods/Qvaclassify' },
       { name: 'share', text: '好物分享', iconPath: icon('tab-chat'), selectedIconPath: icon('tab-chat-current'), path: '/pages/Qvahome/Qvachat' },
       { name: 'notice', text: '消息', iconPath: icon('tab-message'), selectedIconPath: icon('tab-message-current'), path: '/pages/Qvaother/Qvamessage' },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SECRETS } from '@/platform/testing/secrets'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { openTbPage, tbAuthorization } from './taobao'
@@ -19,7 +20,7 @@ function installSdk(answers: Record<string, unknown> = {}): Sdk {
       login: { status: true },
       getpublisher: {
         status: true,
-        data: { access_token: 'at-secret', taobao_user_nick: encodeURIComponent('小鹿的店'), taobao_open_uid: 'OPEN-UID-1', expires_in: 86400 },
+        data: { access_token: SECRETS.oauthAccessToken, taobao_user_nick: encodeURIComponent('小鹿的店'), taobao_open_uid: SECRETS.oauthOpenUid, expires_in: 86400 },
       },
       ...answers,
     },
@@ -80,6 +81,17 @@ describe('tbAuthorization', () => {
     expect(sdk.calls).toEqual([])
   })
 
+  it('calls back at once without the SDK while the store skips every grant', () => {
+    const sdk = installSdk()
+    const callback = vi.fn()
+    const store = signIn()
+    expect(store.skipTbAuthorization).toBe(false)
+    store.app.skipTbAuthorization = true
+    tbAuthorization(store, { callback })
+    expect(callback).toHaveBeenCalledTimes(1)
+    expect(sdk.calls).toEqual([])
+  })
+
   it('calls nothing for a linked account when no callback is given', () => {
     const sdk = installSdk()
     expect(() => tbAuthorization(signIn({ tbOpenUid: 'OPEN-OLD' }), {})).not.toThrow()
@@ -107,10 +119,28 @@ describe('tbAuthorization', () => {
       view: 'web',
     })
     const [sent] = sentTo('api/userAccount/tbAuthorization')
-    expect(sent).toMatchObject({ userId: 'U100', tbNickName: '小鹿的店', openId: 'OPEN-UID-1', accessToken: 'at-secret' })
+    expect(sent).toMatchObject({ userId: 'U100', tbNickName: '小鹿的店', openId: SECRETS.oauthOpenUid, accessToken: SECRETS.oauthAccessToken })
     expect(JSON.parse(String(sent.accessToken1))).toEqual((sdk.answers.getpublisher as { data: unknown }).data)
     expect(toastTitles()).toEqual(['淘宝授权成功'])
-    expect(store.userInfo.tbOpenUid).toBe('OPEN-UID-1')
+    expect(store.userInfo.tbOpenUid).toBe(SECRETS.oauthOpenUid)
+  })
+
+  it.each([[{ status: 1 }], [{ status: '1' }], [{ code: 0, msg: 'success' }], [{ status: 'ok' }]])('goes on after a login answering %j', async (login) => {
+    const sdk = installSdk({ login })
+    const callback = vi.fn()
+    tbAuthorization(signIn(), { callback })
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1))
+    expect(sdk.calls.map((c) => c.split(' ')[0])).toEqual(['init', 'login', 'getpublisher'])
+    expect(toastTitles()).toEqual(['淘宝授权成功'])
+  })
+
+  it.each([[{ status: 'false' }], [{ status: 1 }]])('stays strict on the OAuth page: %j is not a grant', async (answer) => {
+    installSdk({ getpublisher: { ...answer, data: { taobao_open_uid: 'X' } } })
+    const callback = vi.fn()
+    tbAuthorization(signIn(), { callback })
+    await settle()
+    expect(toastTitles()).toEqual(['淘宝授权失败'])
+    expect(callback).not.toHaveBeenCalled()
   })
 
   it('shows the refused login and stops', async () => {
@@ -165,7 +195,7 @@ describe('tbAuthorization', () => {
     tbAuthorization(signIn(), {})
     await settle()
     const logged = JSON.stringify([...log.mock.calls, ...warn.mock.calls])
-    expect(logged).not.toContain('at-secret')
+    expect(logged).not.toContain(SECRETS.oauthAccessToken)
   })
 
   it('ends silently without the SDK plugin', () => {

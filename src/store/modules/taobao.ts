@@ -1,6 +1,7 @@
 // Linking the user's Taobao account (the SDK's OAuth page, its grant forwarded to the
 // service) and opening Taobao pages. The store exposes both as actions of these names.
 import { shell } from '@/platform'
+import { safeDecode } from '@/domain/outsideInput'
 import { $AJAX } from '@/AJAX'
 import { TB_OAUTH_REDIRECT_URL, TB_OAUTH_URL } from '@/config'
 import { ALIBCSDK_PLUGIN, type AlibcAnswer, type AlibcsdkPlugin, type TaobaoGrant } from '@/platform/plugins'
@@ -12,6 +13,7 @@ export interface TaobaoStore {
   readonly userId: string | number | null
   readonly userInfo: { tbOpenUid?: string | null }
   readonly user: { tbAppKey: string }
+  readonly skipTbAuthorization?: boolean
   toLoginPage(payload: { that?: ScreenRef }): unknown
   UPADATE_TB_OPEN_ID(openUid: string): void
 }
@@ -31,6 +33,12 @@ const FAILED = '淘宝授权失败'
 
 function succeeded(answer: { status?: unknown } | undefined): boolean {
   return answer?.status === true || answer?.status === 'true'
+}
+
+// SDK builds differ in how they report a login (true, 1, "1", no flag at all): only an
+// explicit false stops it.
+function loginRefused(answer: { status?: unknown } | undefined): boolean {
+  return !answer || answer.status === false || answer.status === 'false'
 }
 
 function hasId(value: unknown): boolean {
@@ -54,16 +62,11 @@ export function oauthPageUrl(appKey: string, userId: string | number): string {
 }
 
 function decodedNick(nick: unknown): string {
-  if (typeof nick !== 'string') return ''
-  try {
-    return decodeURIComponent(nick)
-  } catch {
-    return nick
-  }
+  return typeof nick === 'string' ? safeDecode(nick) : ''
 }
 
 function loginAnswered(store: TaobaoStore, plugin: AlibcsdkPlugin, answer: AlibcAnswer, callback?: () => void): void {
-  if (!succeeded(answer)) {
+  if (loginRefused(answer)) {
     void shell.feedback.showModal({ content: JSON.stringify(answer ?? null) })
     $api.toast(FAILED)
     return
@@ -103,7 +106,7 @@ export function tbAuthorization(store: TaobaoStore, { that, skip = false, callba
     void store.toLoginPage({ that })
     return
   }
-  if (skip || hasId(store.userInfo?.tbOpenUid)) {
+  if (skip || store.skipTbAuthorization === true || hasId(store.userInfo?.tbOpenUid)) {
     callback?.()
     return
   }

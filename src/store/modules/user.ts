@@ -3,7 +3,9 @@
 import { TB_APP_KEY } from '@/config'
 import { shell } from '@/platform'
 import { $AJAX } from '@/AJAX'
+import { holdRequestsUntil, sessionRenewed } from '@/AJAX/session'
 import { hasCode, ReplyCode } from '@/domain/envelope'
+import { FIRST_TAB_PAGE, SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { $api, toastReplyMessage as toastMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
 
@@ -52,6 +54,8 @@ export interface UserRecord {
   unionId?: Maybe<string>
   userInvitationCode?: Maybe<string>
   vipLevelName?: Maybe<string>
+  /** The id of the user's member level. */
+  userTypeId?: Maybe<string | number>
   headImgUrl?: Maybe<string>
   alipayAccount?: Maybe<string>
   needInvitationCodeForTask?: Num
@@ -97,6 +101,8 @@ export interface UserInfo {
   isLiabilityPublish: Num
   /** Member level name. */
   userType: Maybe<string>
+  /** Member level id, matched against the level rows' `id`. */
+  userTypeId: Maybe<string | number>
   isNewUser: Num
   isMute: Num
   joinNumber: Num
@@ -153,9 +159,13 @@ export interface LoginRequest {
 
 export const USER_INFO_KEY = 'qvr_userInfo'
 export const TOKEN_KEY = 'qvr_token'
+/** Protected storage of the payout fields of the record, as JSON text. */
+export const PAYOUT_KEY = 'qvr_payout'
+/** Record fields kept in protected storage rather than in "qvr_userInfo". */
+export const PAYOUT_FIELDS = ['bankAccount', 'alipayAccount', 'alipayRealName'] as const
 export const WX_BIND_POP_KEY = 'wxBindPop'
-const HOME_PAGE = '/pages/Qvahome/QvahomeAdvent'
-const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin?from=otherPage'
+const HOME_PAGE = FIRST_TAB_PAGE
+const SIGN_IN_FROM_PAGE = `${SIGN_IN_PAGE}?from=otherPage`
 const PROMOTION_TAB = 1
 
 // The fields a sign-out puts back to their defaults (the others it empties or keeps).
@@ -200,6 +210,7 @@ function defaultUserInfo(): UserInfo {
     isLiabilityTask: 0,
     isLiabilityPublish: 0,
     joinNumber: 0,
+    userTypeId: null,
     ...signedOutDefaults(),
   }
 }
@@ -268,10 +279,37 @@ function storedText(key: string): string {
 }
 
 
-function withoutToken(record: UserRecord): UserRecord {
+// What "qvr_userInfo" keeps: the record without its token and payout fields.
+function withoutSecrets(record: UserRecord): UserRecord {
   const copy: UserRecord = { ...record }
   delete copy.token
+  for (const field of PAYOUT_FIELDS) delete copy[field]
   return copy
+}
+
+function payoutOf(record: UserRecord): Partial<UserRecord> | null {
+  const payout: Partial<UserRecord> = {}
+  let any = false
+  for (const field of PAYOUT_FIELDS) {
+    if (field in record) {
+      payout[field] = record[field]
+      any = true
+    }
+  }
+  return any ? payout : null
+}
+
+function parsePayout(text: string | null): Partial<UserRecord> {
+  if (!text) return {}
+  try {
+    const parsed: unknown = JSON.parse(text)
+    if (!isRecord(parsed)) return {}
+    const payout: Partial<UserRecord> = {}
+    for (const field of PAYOUT_FIELDS) if (field in parsed) payout[field] = parsed[field] as Maybe<string>
+    return payout
+  } catch {
+    return {}
+  }
 }
 
 export function createUserModule(state: UserState) {
@@ -292,19 +330,29 @@ export function createUserModule(state: UserState) {
       revision++
       const info = state.userInfo as unknown as Record<string, unknown>
       state.isLogin = true
-      state.userId = record.id ?? null
-      state.userInfo.id = record.id
+      // A record without an id (a partial refresh) keeps the signed-in user.
+      if (record.id !== undefined && record.id !== null) {
+        state.userId = record.id
+        state.userInfo.id = record.id
+      }
       if (hasText(record.token)) {
         state.token = record.token
         state.userInfo.token = record.token
         const token = record.token
         persistToken(() => shell.secureStorage.set(TOKEN_KEY, token))
+        sessionRenewed()
+      }
+      const payout = payoutOf(record)
+      if (payout) {
+        const text = JSON.stringify(payout)
+        persistToken(() => shell.secureStorage.set(PAYOUT_KEY, text))
       }
       for (const field of SAME_NAME_FIELDS) info[field] = record[field]
       state.userInfo.appWatchOpenId = record.unionId
       state.userInfo.promoCode = record.userInvitationCode
       state.inviteCode = record.userInvitationCode
       state.userInfo.userType = record.vipLevelName
+      state.userInfo.userTypeId = record.userTypeId
       state.userInfo.defaultHeader = record.headImgUrl
       state.userInfo.alipayId = record.alipayAccount
       state.userInfo.needInvitationCodeForTask = record.needInvitationCodeForTask === '1'
@@ -315,8 +363,8 @@ export function createUserModule(state: UserState) {
       if (hasText(record.openId)) shell.storage.set(WX_BIND_POP_KEY, 2)
       if (record.hasPromotionView === true) shell.tabBar.removeTabBarBadge(PROMOTION_TAB)
       else shell.tabBar.setTabBarBadge(PROMOTION_TAB, '新')
-      // The token lives in protected storage only.
-      shell.storage.set(USER_INFO_KEY, JSON.stringify(withoutToken(record)))
+      // The token and the payout accounts live in protected storage only.
+      shell.storage.set(USER_INFO_KEY, JSON.stringify(withoutSecrets(record)))
     },
 
     CLEAL_USERINFO(): void {
@@ -327,6 +375,7 @@ export function createUserModule(state: UserState) {
       state.token = null
       state.userInfo.token = null
       for (const field of EMPTIED_FIELDS) state.userInfo[field] = ''
+      state.userInfo.userTypeId = ''
       Object.assign(state.userInfo, signedOutDefaults())
       Object.assign(state.moneyInfo, zeroMoney())
       state.notice = 0
@@ -335,6 +384,7 @@ export function createUserModule(state: UserState) {
       shell.storage.remove(USER_INFO_KEY)
       shell.storage.remove(WX_BIND_POP_KEY)
       persistToken(() => shell.secureStorage.remove(TOKEN_KEY))
+      persistToken(() => shell.secureStorage.remove(PAYOUT_KEY))
     },
 
     IOS_AUDIT(flag: boolean): void {
@@ -361,24 +411,38 @@ export function createUserModule(state: UserState) {
     return true
   }
 
+  async function readSignInBack(): Promise<void> {
+    const text = shell.storage.getText(USER_INFO_KEY)
+    if (!text) return
+    let record: unknown
+    try {
+      record = JSON.parse(text)
+    } catch {
+      return
+    }
+    if (!isRecord(record)) return
+    // An older record still carries its token: saving it moves the token to protected storage.
+    if (hasText(record.token)) return mutations.SAVE_USERINFO(record as UserRecord)
+    const started = revision
+    const [token, payout] = await Promise.all([
+      shell.secureStorage.get(TOKEN_KEY).catch(() => null),
+      shell.secureStorage.get(PAYOUT_KEY).catch(() => null),
+    ])
+    if (revision !== started) return
+    const restored: UserRecord = { ...(record as UserRecord), ...parsePayout(payout) }
+    mutations.SAVE_USERINFO(hasText(token) ? { ...restored, token } : restored)
+  }
+
   const actions = {
-    /** Reads the last signed-in user back at launch, token from protected storage. */
+    /**
+     * Reads the last signed-in user back at launch, token and payout accounts from protected
+     * storage. Requests wait until it has finished.
+     */
     async restoreSignIn(): Promise<void> {
-      const text = shell.storage.getText(USER_INFO_KEY)
-      if (!text) return
-      let record: unknown
-      try {
-        record = JSON.parse(text)
-      } catch {
-        return
-      }
-      if (!isRecord(record)) return
-      // An older record still carries its token: saving it moves the token to protected storage.
-      if (hasText(record.token)) return mutations.SAVE_USERINFO(record as UserRecord)
-      const started = revision
-      const token = await shell.secureStorage.get(TOKEN_KEY).catch(() => null)
-      if (revision !== started) return
-      mutations.SAVE_USERINFO(hasText(token) ? { ...(record as UserRecord), token } : (record as UserRecord))
+      const restore = readSignInBack()
+      // With nobody stored there is nothing to wait for.
+      if (shell.storage.getText(USER_INFO_KEY)) holdRequestsUntil(restore)
+      return restore
     },
 
     async getUserInfo(_that?: ScreenRef): Promise<void> {
@@ -472,7 +536,7 @@ export function createUserModule(state: UserState) {
       $api.toast('请先登录')
       if (state.navigateFlag) return
       mutations.UPADATE_NAVIGATE_FLAG(true)
-      await shell.pages.navigateTo(SIGN_IN_PAGE).catch(() => undefined)
+      await shell.pages.navigateTo(SIGN_IN_FROM_PAGE).catch(() => undefined)
       mutations.UPADATE_NAVIGATE_FLAG(false)
     },
   }

@@ -1,0 +1,86 @@
+// @vitest-environment node
+// What ships: the production build holds none of the test surfaces, and its start-up stays lean.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+const repo = fileURLToPath(new URL('..', import.meta.url))
+const out = mkdtempSync(join(tmpdir(), 'quorva-bundle-'))
+
+function build(mode: string, dir: string, env: Record<string, string> = {}) {
+  return spawnSync(process.execPath, [resolve(repo, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: repo,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+  })
+}
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+}
+
+const text = (file: string) => readFileSync(file, 'utf8')
+const scripts = (dir: string) => files(dir).filter((f) => /\.(js|html|css)$/.test(f))
+
+const TEST_SURFACES = ['__QUORVA_CONTROL__', '__QUORVA_DEVICE__', '__QUORVA_DEVICE_LOG__']
+
+beforeAll(() => {
+  for (const [mode, dir] of [['production', 'prod'], ['e2e', 'test']]) {
+    const result = build(mode, join(out, dir))
+    if (result.status !== 0) throw new Error(`${mode} build failed:\n${result.stderr}`)
+  }
+}, 120000)
+
+afterAll(() => rmSync(out, { recursive: true, force: true }))
+
+describe('the production build', () => {
+  it.each(TEST_SURFACES)('holds no %s, which only the test build has', (name) => {
+    expect(scripts(join(out, 'prod')).filter((f) => text(f).includes(name))).toEqual([])
+    expect(scripts(join(out, 'test')).some((f) => text(f).includes(name))).toBe(true)
+  })
+
+  it('has no development pages', () => {
+    for (const page of ['probe.html', 'gallery.html']) {
+      expect(existsSync(join(out, 'prod', page))).toBe(false)
+      expect(existsSync(join(out, 'test', page))).toBe(true)
+    }
+    expect(scripts(join(out, 'prod')).filter((f) => /Probe|Gallery|qvr-probe|probe-sign-in/.test(text(f)))).toEqual([])
+  })
+
+  it('preloads the entry page with the bootstrap and leaves the dialog out of it', () => {
+    const dir = join(out, 'prod')
+    const index = text(join(dir, 'index.html'))
+    const entry = /<script type="module" crossorigin src="\.\/assets\/([^"]+\.js)"/.exec(index)?.[1]
+    expect(entry).toBeTruthy()
+    const preloaded = [...index.matchAll(/rel="modulepreload"[^>]*href="\.\/assets\/([^"]+)"/g)].map((m) => m[1])
+    expect(preloaded.some((name) => name.startsWith('Qvaloading-'))).toBe(true)
+    const bootstrap = [entry!, ...preloaded.filter((name) => !name.startsWith('Qvaloading-'))].map((name) => text(join(dir, 'assets', name))).join('\n')
+    // The dialog and the screens are chunks of their own, loaded when a screen needs them.
+    expect(bootstrap).not.toContain('qvr-popup')
+    expect(bootstrap).not.toContain('data-testid="web-view"')
+  })
+
+  it('keeps a Content-Security-Policy that lets only the app run scripts', () => {
+    const index = text(join(out, 'prod', 'index.html'))
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(index)?.[1] ?? ''
+    const directives = Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]))
+    expect(directives['script-src']).toEqual(["'self'"])
+    expect(directives['object-src']).toEqual(["'none'"])
+    expect(directives['frame-src']).toEqual(['http:', 'https:'])
+    expect(directives['img-src']).toEqual(expect.arrayContaining(['http:', 'https:', 'data:']))
+    expect(index).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
+  })
+})
+
+describe('the build settings', () => {
+  it.each(['ftp://example.com/', 'example.com/api/', '/api/', 'javascript:alert(1)//'])('refuse the service address %s with a clear message', (address) => {
+    const result = build('production', join(out, 'bad'), { VITE_BASE_URL: address })
+    expect(result.status).not.toBe(0)
+    expect(result.stderr + result.stdout).toContain('must be an absolute http:// or https:// address')
+  })
+})

@@ -65,6 +65,10 @@ export interface DeviceProfile {
     /** The upgrade check's answer ({ code, is_silently }) or failure; unset, the `upgrade` flag decides. */
     upgradeCheck?: Scripted<{ code: number; is_silently?: boolean }>
   }
+  /** Other apps on the phone, by Android package name or iOS scheme ("com.taobao.taobao", "taobao://"). */
+  launcher?: { installed?: string[] }
+  /** The product details' stand-ins: the native ad request (its ad records), album saves, clipboard writes. */
+  detail?: { nativeAds?: Scripted<unknown[]>; albumSave?: Scripted; clipboardWrite?: Scripted }
   /** Start-up: whether the loading page asks for the first tab's first replies ahead (the test build leaves it off unless set). */
   startup?: { prefetchReplies?: boolean }
 }

@@ -118,6 +118,18 @@ describe('page stack', () => {
     expect(routes()).toEqual(['Qvaloading', 'QvasiteFAQ'])
   })
 
+  it('asks the same hook before a called back, telling it where the back came from', async () => {
+    const { stack, routes } = makeStack()
+    await stack.reLaunch('/pages/Qvahome/Qvaloading')
+    await stack.navigateTo('/pages/Qvaother/QvasiteFAQ')
+    const asked: string[] = []
+    stack.top!.hooks.backPress.push(({ from }) => (asked.push(from), from === 'navigateBack'))
+    expect((await stack.navigateBack()).ok).toBe(false)
+    expect(await stack.backPress()).toEqual({ ok: true })
+    expect(asked).toEqual(['navigateBack', 'backbutton'])
+    expect(routes()).toEqual(['Qvaloading'])
+  })
+
   it('reports routes without the leading "/" and decoded queries', async () => {
     const { stack } = makeStack()
     await stack.reLaunch('/pages/Qvagoods/QvagoodsDetailsNew?activityId=12&name=%E5%A5%BD%E7%89%A9')

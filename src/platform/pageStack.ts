@@ -192,7 +192,16 @@ export class WebPageStack implements PageStack {
     })
   }
 
+  /** Going back by call (a title bar's arrow): a page's back hook may keep it open too. */
   navigateBack(delta = 1): Promise<ShellResult> {
+    const top = this.top
+    if (top && top.hooks.backPress.some((hook) => hook({ from: 'navigateBack' }) === true)) {
+      return Promise.resolve(fail('navigateBack', 'prevented by page'))
+    }
+    return this.goBack(delta)
+  }
+
+  private goBack(delta: number): Promise<ShellResult> {
     return this.run(async () => {
       if (this.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
@@ -211,7 +220,7 @@ export class WebPageStack implements PageStack {
     if (top && top.hooks.backPress.some((hook) => hook({ from: 'backbutton' }) === true)) {
       return Promise.resolve(fail('navigateBack', 'prevented by page'))
     }
-    return this.navigateBack(1)
+    return this.goBack(1)
   }
 
   /** The app went to the background: the page in front is hidden with it. */

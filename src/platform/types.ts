@@ -3,6 +3,7 @@
 
 import type { SignIn } from './signIn'
 import type { Payment, ShareServices } from './payTypes'
+import type { AppLauncher } from './launcher'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -308,4 +309,5 @@ export interface Shell {
   payment: Payment
   share: ShareServices
   cache: AppCache
+  launcher: AppLauncher
 }

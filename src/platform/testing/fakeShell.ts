@@ -50,6 +50,8 @@ export interface FakeShell extends Shell {
   cacheEntries: { name: string; bytes: number }[]
   /** What upgrade.check answers, or "fail" when it rejects. */
   upgradeAnswer: UpgradeAnswer | 'fail'
+  /** Apps that launcher calls find, by package name or scheme address ("taobao://"). */
+  installedApps: string[]
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -87,6 +89,7 @@ export function createFakeShell(): FakeShell {
     imagePicks: [],
     cacheEntries: [],
     upgradeAnswer: { hasUpdate: false },
+    installedApps: [],
     payment: {
       pay: (request) => {
         record('payment.pay', request)
@@ -251,6 +254,10 @@ export function createFakeShell(): FakeShell {
       },
     },
     signIn: createFakeSignIn(record),
+    launcher: {
+      launchApp: async (target) => (record('launcher.launchApp', target), fake.installedApps.includes((fake.platform === 'ios' ? target.action : target.pname) ?? '')),
+      openSchemeUrl: async (url) => (record('launcher.openSchemeUrl', url), fake.installedApps.some((app) => url.startsWith(app))),
+    },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
     },

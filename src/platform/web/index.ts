@@ -6,6 +6,7 @@ import { createPlugins } from '../plugins/registry'
 import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
+import { createWebLauncher } from '../launcher'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
@@ -115,6 +116,7 @@ export function createWebShell() {
     payment: createWebPayment(leaveApp),
     share: createWebShare(leaveApp),
     cache: createWebCache(),
+    launcher: createWebLauncher(),
   }
 
   document.addEventListener('visibilitychange', () => {

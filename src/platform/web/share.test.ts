@@ -19,6 +19,7 @@ async function open(share?: DeviceProfile['share']) {
   window.__QUORVA_DEVICE_LOG__ = []
   const done = vi.fn<(result: ShareResult) => void>()
   const handle = createWebSharePanel().open(record, done)
+  await vi.dynamicImportSettled()
   await flushPromises()
   return { done, handle }
 }

@@ -1,8 +1,6 @@
 // The share panel in a browser: a system-style sheet of share targets and "取消". The device
 // profile may script the answer; every opening, answer and closing is in the device log.
-import { createApp, h, ref } from 'vue'
-import { ShareSheet } from 'vant'
-import 'vant/es/share-sheet/style'
+import { createApp, h, ref, shallowRef, type Component } from 'vue'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import type { ShareHandle, SharePanel, ShareRecord, ShareResult } from '../share'
 
@@ -13,12 +11,18 @@ export const SHARE_TARGETS = [
   { name: '微博', icon: 'weibo', target: 'sinaweibo' },
 ] as const
 
+// Fetched on first use, so the panel's code and styles stay out of the start.
+let sheet: Promise<Component> | undefined
+const loadSheet = () => (sheet ??= import('./shareSheet').then((m) => m.ShareSheet as Component))
+
 export function createWebSharePanel(): SharePanel {
   return {
     open(record: ShareRecord, done: (result: ShareResult) => void): ShareHandle {
       recordDeviceEvent({ kind: 'share', name: 'open', args: record })
       const script = deviceProfile().share
       const show = ref(true)
+      const ShareSheet = shallowRef<Component>()
+      void loadSheet().then((component) => (ShareSheet.value = component))
       let open = true
       const host = document.createElement('div')
       host.setAttribute('data-testid', 'share-panel')
@@ -44,7 +48,8 @@ export function createWebSharePanel(): SharePanel {
 
       const app = createApp({
         render: () =>
-          h(ShareSheet, {
+          ShareSheet.value &&
+          h(ShareSheet.value, {
             show: show.value,
             title: '分享到',
             options: SHARE_TARGETS.map(({ name, icon }) => ({ name, icon })),

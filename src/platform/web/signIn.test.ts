@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setDeviceProfile, type DeviceProfile } from '../device'
 import type { SystemInfo } from '../types'
@@ -41,7 +41,7 @@ describe('the sign-in stand-in', () => {
   it('shows the sheet with the masked number; its auth button answers once the box is ticked', async () => {
     const signIn = device({ signIn: { carrierNumber: '13712345678' } })
     const answer = signIn.univerifyLogin(style)
-    await nextTick()
+    await vi.dynamicImportSettled()
     expect(signInSheetState.kind).toBe('univerify')
     const sheet = document.querySelector('[data-testid="univerify-sheet"]')!
     expect(sheet.querySelector('[data-testid="univerify-number"]')?.textContent).toBe('137****5678')
@@ -63,7 +63,7 @@ describe('the sign-in stand-in', () => {
     signIn.closeUniverify()
     await expect(answer).rejects.toMatchObject({ errMsg: expect.stringMatching(/^login:fail/) })
     const consent = signIn.oauthLogin('weixin')
-    await nextTick()
+    await vi.dynamicImportSettled()
     ;(document.querySelector('[data-testid="consent-deny"]') as HTMLElement).click()
     await expect(consent).rejects.toMatchObject({ code: 30002 })
   })

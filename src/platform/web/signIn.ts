@@ -6,7 +6,6 @@ import { deviceProfile, playScripted, recordDeviceEvent, type Scripted } from '.
 import { maskedNumber, PHONE_NUMBER_FUNCTION, type OAuthProvider, type OAuthUserInfo, type SignIn, type UniverifyResult } from '../signIn'
 import type { SystemInfo } from '../types'
 import { cloudDefaults, cloudSecretArgs } from './deviceServices'
-import SignInSheet from './SignInSheet.vue'
 import { closeSignInSheet, failure, signInSheetState, type SheetAnswer } from './signInSheetState'
 
 export { answerSignInSheet, closeSignInSheet, newUniverifyResult, refuseSignInSheet, signInSheetState } from './signInSheetState'
@@ -18,7 +17,8 @@ function mountSheet(): void {
   const host = document.createElement('div')
   host.dataset.quorvaSheet = 'sign-in'
   document.body.appendChild(host)
-  createApp(SignInSheet).mount(host)
+  // Fetched on first use, so the sheet's code stays out of the start.
+  void import('./SignInSheet.vue').then(({ default: SignInSheet }) => createApp(SignInSheet).mount(host))
 }
 
 function carrierNumber(): string {

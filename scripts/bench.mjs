@@ -95,7 +95,9 @@ function probe({ privacyKey, waitMs }) {
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
   }
-  const look = (now) => {
+  // The clock when the check runs, not the frame's start, which may lie before a timer of that frame.
+  const look = () => {
+    const now = performance.now()
     if (bench.welcome === undefined) {
       const el = document.querySelector('[data-testid="loading-page"]')
       if (seen(el) && el.textContent.includes('欢迎进入！')) bench.welcome = now

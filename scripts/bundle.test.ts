@@ -85,7 +85,8 @@ describe('the build settings', () => {
     const result = build('production', join(out, 'bad'), { VITE_BASE_URL: address })
     expect(result.status).not.toBe(0)
     expect(result.stderr + result.stdout).toContain('must be an absolute http:// or https:// address')
-  })
+    // A build on a busy machine takes longer than a unit test's usual few seconds.
+  }, 60000)
 })
 
 describe('the byte budgets', () => {

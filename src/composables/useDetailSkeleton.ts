@@ -51,6 +51,8 @@ export interface DetailSkeletonOptions {
   checkBox?: 'app' | 'plain'
   /** The screen's share sheet. */
   shareSheet: () => ShareSheetHandle | null | undefined
+  /** Setting values the screen already holds, for the gate's invitation step. */
+  gateSettings?: () => Record<string, unknown>
   /** The poster painter (tests hand in their own). */
   paint?: (inputs: GoodsPosterInputs) => Promise<string>
 }
@@ -114,6 +116,7 @@ export function useDetailSkeleton(options: DetailSkeletonOptions): DetailSkeleto
     oneClickCheckBox: options.checkBox === 'plain' ? CHECK_BOX_PLAIN : CHECK_BOX_APP,
     afterPhoneBound: 'refresh',
     phoneContent: '绑定手机号',
+    ...(options.gateSettings ? { settings: options.gateSettings } : {}),
   })
   const paint = options.paint ?? paintGoodsPoster
   const lock = options.navigationLock ?? true

@@ -10,6 +10,8 @@ useBrowser()
 const DETAIL = 'pages/Qvagoods/QvafreeGoodsDetailsNew'
 const screen = (page: Page) => page.locator(`.qvr-page[data-route="${DETAIL}"]`).last()
 const popupBox = (page: Page) => screen(page).getByTestId('popup')
+const openedUrls = (page: Page) =>
+  page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === 'runtime' && e.name === 'openUrl').map((e) => e.args))
 const deviceLog = (page: Page) => page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).map((e) => e.name))
 
 let nextPhone = 13713000000 + Math.floor(Math.random() * 90000) * 10
@@ -81,6 +83,18 @@ describe('the free-order detail screen', () => {
     expect(await deviceLog(page)).toContain('UZK-Alibcsdk.openurl')
     expect(await requestsTo('api/userAccount/tbAuthorization')).toHaveLength(1)
     expect(await topRoute(page)).toBe(DETAIL)
+    expectNoPageErrors(page)
+  })
+
+  it('opens the agent\'s customer service from the hotline reply, and collects with the reply\'s text', async () => {
+    const page = await openDetail('activityId=A94', await freshUser(true))
+    const bar = await footer(page)
+    await bar.getByTestId('detail-service').click()
+    await expect.poll(() => openedUrls(page)).toEqual(['https://kefu.quorva.example/online'])
+    expect(await requestsTo('api/home/getConsumerHotline')).toHaveLength(1)
+    await bar.getByTestId('detail-collect').click()
+    await page.locator('.van-toast').getByText('收藏成功', { exact: true }).waitFor()
+    await expect.poll(() => bar.getByTestId('detail-collect').getAttribute('data-liked')).toBe('1')
     expectNoPageErrors(page)
   })
 

@@ -59,9 +59,13 @@ const footer = async (page: Page) => {
 
 describe('the free-order detail screen', () => {
   it('buys in the coupon mode through the checkout with order type 8 when the pay setting says "qvr"', async () => {
-    const page = await openDetail('activityId=A94', await freshUser(true), { free_pay_mode: 'qvr' })
+    const page = await openDetail('activityId=A94', await freshUser(true), { free_pay_mode: 'qvr', goods_advertising: '1' })
     const detail = screen(page)
     expect(await (await footer(page)).innerText()).toMatch(/客服[\s\S]*收藏[\s\S]*分享[\s\S]*立即购买/)
+    expect(await detail.getByTestId('detail-ad').count()).toBe(1)
+    await detail.getByRole('tab', { name: '活动规则' }).click()
+    await expect.poll(async () => (await requestsTo('api/userCenter/getServerList')).map((r) => r.query.configType)).toContain('15')
+    expect(await detail.getByTestId('detail-content').count()).toBe(0)
     expect(await detail.getByTestId('detail-price').innerText()).toBe('￥59.0')
     expect(await detail.getByTestId('detail-reward').innerText()).toContain('分享购买奖励 直推 2.5元 间推 1元')
     expect(await popupBox(page).count()).toBe(0)
@@ -107,15 +111,19 @@ describe('the free-order detail screen', () => {
 
   it('asks a user who has not agreed for the terms: agreeing sends the consent, closes and refreshes', async () => {
     const user = await freshUser()
-    const page = await openDetail('activityId=A94', user)
+    const page = await openDetail('activityId=A94', user, { goods_advertising: '1' })
     const box = popupBox(page)
     await expect.poll(() => box.getAttribute('data-type')).toBe('12')
     expect(await box.innerText()).toContain('用户协议')
+    await footer(page)
+    // The ad waits for the agreement.
+    expect(await screen(page).getByTestId('detail-ad').count()).toBe(0)
     await box.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => box.count()).toBe(0)
     const [consent] = await requestsTo('api/user/userLiability')
     expect(consent.body).toMatchObject({ userId: String(user.id) })
     await waitForRequests('api/user/getUserByUserId')
+    await screen(page).getByTestId('detail-ad').waitFor({ state: 'attached' })
     expect((await requestsTo('api/userCenter/getServerList')).map((r) => r.query.configType).sort()).toEqual(['101', '11', '18', '18'])
     expectNoPageErrors(page)
   })

@@ -127,10 +127,10 @@ describe('bars and windows', () => {
   })
 
   it('refreshes on a pull-down until the page stops it', async () => {
-    const page = await openAt('/pages/Qvahome/QvahomeAdvent')
+    const page = await openAt('/pages/Qvaother/QvaoffsetTaskList')
     await call(page, 'titleBar.startPullDownRefresh')
     await expect.poll(() => visiblePage(page).getByTestId('stand-in-refreshed').innerText()).toBe('已刷新 1 次')
-    expect(await lifecycle(page)).toContain('pages/Qvahome/QvahomeAdvent:pullDownRefresh')
+    expect(await lifecycle(page)).toContain('pages/Qvaother/QvaoffsetTaskList:pullDownRefresh')
     // The user's own pull, with touch.
     const body = visiblePage(page).locator('.van-pull-refresh')
     const box = (await body.boundingBox())!

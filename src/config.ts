@@ -34,6 +34,8 @@ export const PRIVACY_POLICY_URL = setting('PRIVACY_POLICY_URL', 'https://quorva.
 /** Advertising and usage statistics of the shell. */
 export const AD_APP_ID = setting('AD_APP_ID', '')
 export const SPLASH_AD_SLOT = setting('SPLASH_AD_SLOT', '')
+/** The feed-ad slot of the goods lists. */
+export const FEED_AD_SLOT = setting('FEED_AD_SLOT', '')
 export const STAT_SPACE_ID = setting('STAT_SPACE_ID', '')
 export const STAT_ENDPOINT = setting('STAT_ENDPOINT', '')
 export const STAT_CLIENT_SECRET = setting('STAT_CLIENT_SECRET', '')

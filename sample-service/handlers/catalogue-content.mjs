@@ -79,6 +79,11 @@ const menus = {
     { id: 'M6', menuName: '正常&淘宝优惠', menuLogo: picture(3), menuUrl: '/pages/Qvagoods/QvaclassGoodsListNew?name=淘宝优惠&activityType=21' },
     { id: 'M7', menuName: '维护中&寄售专区', menuLogo: picture(1), menuUrl: '/pages/Qvagoods/QvaclassGoodsListNew?name=寄售专区&activityType=22' },
     { id: 'M8', menuName: '正常&帮助中心', menuLogo: picture(2), menuUrl: '$https://help.quorva.example/$' },
+    { id: 'M9', menuName: '开发中&新人专享', menuLogo: picture(3), menuUrl: '/pages/Qvagoods/QvafreeMoneyNew' },
+    { id: 'M10', menuName: '正常&联系客服', menuLogo: picture(1), menuUrl: '$https://kefu.quorva.example/online$' },
+    { id: 'M11', menuName: '正常&系统消息', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvamessage' },
+    { id: 'M12', menuName: '正常&预估收入', menuLogo: picture(3), menuUrl: '/pages/Qvaaccount/QvamyComeIn' },
+    { id: 'M13', menuName: '正常&敬请期待', menuLogo: picture(1), menuUrl: '' },
   ],
   // User centre rows go by name.
   1: [

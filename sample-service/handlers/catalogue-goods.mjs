@@ -1,6 +1,6 @@
 // Goods lists and details, zones, categories and brands.
 import { ok, fail, page } from '../envelope.mjs'
-import { activityById, currentUser, favourites, goods, paramsOf, picture, slice } from './catalogue-shared.mjs'
+import { activityById, currentUser, favourites, goods, homeGoods, listGoods, paramsOf, picture, slice } from './catalogue-shared.mjs'
 
 const categories = [
   {
@@ -22,6 +22,7 @@ const categories = [
       { id: 'T5', typeName: '家庭清洁', typeLogo: picture(2) },
     ],
   },
+  { id: 'C3', typeName: '家用电器', typeSort: 3, typeList: [] },
 ]
 
 const zones = [
@@ -39,6 +40,12 @@ const brands = [
   { id: 'B1', brandName: '良品优选', brandLogo: picture(1), brandThemeBg: '/static/sample/banner-1.png' },
   { id: 'B2', brandName: '田园臻品', brandLogo: picture(2), brandThemeBg: '/static/sample/banner-2.png' },
   { id: 'B3', brandName: '家净生活', brandLogo: picture(3), brandThemeBg: '/static/sample/banner-1.png' },
+  ...['悦颜美妆', '木屿家纺', '晨光文具', '青禾母婴', '山禾食品', '暖居家居', '轻跑运动', '小熊电器', '茶语茗品'].map((brandName, i) => ({
+    id: `B${i + 4}`,
+    brandName,
+    brandLogo: picture(i + 1),
+    brandThemeBg: `/static/sample/banner-${(i % 2) + 1}.png`,
+  })),
 ]
 
 const reserved = new Set()
@@ -57,8 +64,8 @@ function listRow(g, userId) {
     isLike: favourites.some((f) => f.userId === userId && f.activityId === g.activityId) ? '1' : '',
     parentAmount: 1.5,
     parentUpAmount: 0.5,
-    ...(g.activityType === '22' ? { jsUserName: '用户8000', jsUserPhone: '138****8000' } : {}),
-    ...(g.activityType === '23' ? { shopName: '蓝月亮官方旗舰店', replactCommission: 4.5 } : {}),
+    ...(g.activityType === '22' ? { jsUserName: g.jsUserName ?? '用户8000', jsUserPhone: g.jsUserPhone ?? '138****8000' } : {}),
+    ...(g.activityType === '23' ? { shopName: g.shopName ?? '蓝月亮官方旗舰店', replactCommission: 4.5 } : {}),
   }
 }
 
@@ -80,7 +87,7 @@ export default {
     const userId = currentUser(req)?.id ?? ''
     let rows = goods
     const type = String(p.activityType ?? '')
-    if (type && type !== 'null') rows = rows.filter((g) => g.activityType === type)
+    if (type && type !== 'null') rows = [...goods, ...homeGoods, ...listGoods].filter((g) => (g.zone ?? g.activityType) === type)
     if (p.productTypeId) rows = rows.filter((g) => g.productTypeId === String(p.productTypeId))
     if (p.mainProductTypeId) rows = rows.filter((g) => g.mainProductTypeId === String(p.mainProductTypeId))
     if (p.productBrandId) rows = rows.filter((g) => g.productBrandId === String(p.productBrandId))
@@ -118,13 +125,14 @@ export default {
   },
   'api/home/reserveActivity': (req) => {
     const p = paramsOf(req)
+    if (!currentUser(req)) return fail('请先登录')
     if (!activityById(p.activityId)) return fail('预约失败')
     reserved.add(`${currentUser(req)?.id ?? ''}:${p.activityId}`)
     return ok(null, '预约成功')
   },
   'api/brand/brandList': (req) => {
     const p = paramsOf(req)
-    const rows = brands.map((b) => ({ ...b, activities: goods.filter((g) => g.productBrandId === b.id).slice(0, 3).map((g) => listRow(g, '')) }))
+    const rows = brands.map((b) => ({ ...b, activities: [...goods, ...listGoods].filter((g) => g.productBrandId === b.id).slice(0, 3).map((g) => listRow(g, '')) }))
     return ok(page(rows, p.pageNo, p.pageSize))
   },
   'api/home/brand': (req) => {

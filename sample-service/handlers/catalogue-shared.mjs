@@ -186,7 +186,7 @@ export const isSmsCode = (value) => /^\d{6}$/.test(String(value ?? ''))
 // ---------------------------------------------------------------------------------------
 // Goods: one row per activity (a product in a zone).
 
-const product = (id, productName, activityType, activityPrice, productMarketPrice, extra = {}) => ({
+export const product = (id, productName, activityType, activityPrice, productMarketPrice, extra = {}) => ({
   activityId: `A${id}`,
   productId: `P${id}`,
   productName,
@@ -233,7 +233,47 @@ export const goods = [
   product(15, '农夫山泉饮用天然水 550ml×24瓶', 14, 28.8, 36),
 ]
 
-export const activityById = (id) => goods.find((g) => g.activityId === String(id ?? ''))
+// The first tab's zones: 23 flash-sale rows in all (10, 10 and 3 to a page) and 5 farmer-aid
+// rows. `zone` lists a row in a zone other than its own type (the Taobao-coupon row among the
+// flash sales). Kept apart from `goods` so that lists without a zone stay as they were.
+const FLASH_NAMES = [
+  '赣南脐橙 5斤装', '潍坊水果萝卜 3斤', '金龙鱼调和油 5L', '维达抽纸 3层100抽×18包', '海天酱油 1.9L',
+  '伊利安慕希酸奶 205g×12', '旺旺雪饼 520g', '舒肤佳香皂 3块装', '高露洁牙膏 180g×3', '德芙巧克力礼盒',
+  '康师傅红烧牛肉面 5连包', '农夫果园混合果汁 6瓶', '双汇火腿肠 10支', '立白洗洁精 1.5kg', '好丽友派 12枚',
+  '青岛啤酒 500ml×12', '思念水饺 1kg', '稻香村糕点礼盒', '徐福记酥心糖 500g', '云南小粒咖啡 250g', '宁夏枸杞 250g',
+]
+export const homeGoods = [
+  ...FLASH_NAMES.map((name, i) => {
+    const id = 16 + i
+    const price = Math.round((9.9 + i * 3.3) * 100) / 100
+    const extra = {}
+    if (id === 17) extra.productStock = '0'
+    if (id === 18) extra.productMarketPrice = ''
+    if (id === 19) Object.assign(extra, { activityType: '21', zone: '25', productFrom: '1', couponPrice: 5 })
+    return product(id, name, 25, price, Math.round(price * 180) / 100, extra)
+  }),
+  product(37, '陕西洛川苹果 5斤', 19, 26.8, 42),
+  product(38, '贵州猕猴桃 12个', 19, 32.9, 49.9),
+  product(39, '五常有机大米 5kg', 19, 59, 88),
+]
+
+// The zone lists' further rows: Taobao-coupon goods to 13 in all (five of them fruit), two more
+// consignors, a wholesale row without a shop, and brand goods for the brand zone's strips.
+const COUPON_NAMES = ['海南贵妃芒 5斤', '丹东草莓 3斤', '烟台大樱桃 2斤', '广西沃柑 5斤', '四川红心猕猴桃 24个', '奥利奥饼干 礼盒装', '卫龙辣条 大礼包', '乐事薯片 12袋', '元气森林气泡水 12瓶', '旺仔牛奶 245ml×12', '良品铺子猪肉脯 500g']
+const BRAND_GOODS = [
+  ['B3', '家净 洗衣凝珠 52颗', 39.9, 69], ['B4', '悦颜 补水面膜 10片', 49, 99], ['B5', '木屿 纯棉毛巾 4条', 29.9, 59.5],
+  ['B6', '晨光 中性笔 12支', 12.8, 19], ['B8', '山禾 有机燕麦片 1kg', 26.8, 45], ['B9', '暖居 珊瑚绒毯 1.5m', 69, 129],
+  ['B10', '轻跑 透气跑鞋', 159, 299], ['B11', '小熊 电热饭盒', 89, 139.9], ['B12', '茶语 西湖龙井 250g', 128, 258],
+]
+export const listGoods = [
+  ...COUPON_NAMES.map((name, i) => product(60 + i, name, 21, 15.9 + i * 2, 29.9 + i * 3, { couponPrice: 5, productFrom: '1', tbGoodsId: `6523020000${60 + i}`, ...(i < 5 ? { productTypeId: 'T1' } : {}) })),
+  product(71, '戴森吹风机 HD08（九成新）', 22, 1899, 2999, { jsUserName: '王阿姨', jsUserPhone: '139****1234' }),
+  product(72, 'Switch 游戏机 续航版', 22, 1499, 2099, { jsUserName: '', jsUserPhone: '137****5678' }),
+  product(73, '维达 卷纸 4层×27卷', 23, 45.9, 69.9, { shopName: '' }),
+  ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
+]
+
+export const activityById = (id) => [...goods, ...homeGoods, ...listGoods].find((g) => g.activityId === String(id ?? ''))
 
 // ---------------------------------------------------------------------------------------
 // Addresses and favourites, per user.

@@ -159,4 +159,20 @@ describe('usePagedList', () => {
     await paged.next()
     expect(asked).toEqual([1, 2])
   })
+
+  it('keeps the rows on show during a refresh, then replaces them and drops a late next page', async () => {
+    const held = heldFetch()
+    const seen: PageAsk[] = []
+    const paged = usePagedList({ fetch: held.fetch, onPage: (ask) => seen.push(ask) })
+    void paged.start()
+    await held.asks[0].answer(rows(1, 10))
+    void paged.next()
+    void paged.refresh()
+    expect(paged.list.value).toEqual(rows(1, 10))
+    expect(held.asks[2].ask).toEqual({ pageNo: 1, pageSize: 10, refresh: true })
+    await held.asks[2].answer(rows(100, 4))
+    await held.asks[1].answer(rows(11, 10))
+    expect(paged.list.value).toEqual(rows(100, 4))
+    expect(seen.map((ask) => ask.refresh ?? false)).toEqual([false, true])
+  })
 })

@@ -10,6 +10,8 @@ export type PagedStatus = 'loading' | 'nomore'
 export interface PageAsk {
   pageNo: number
   pageSize: number
+  /** Set on a page 1 asked by `refresh`, whose rows replace those on show. */
+  refresh?: boolean
 }
 
 export interface PagedListOptions<T> {
@@ -48,6 +50,8 @@ export interface PagedList<T> {
   start(): Promise<void>
   /** The bottom was reached: asks for the following page when the rule allows. */
   next(): Promise<void>
+  /** Asks for page 1 again but keeps the rows on show until it comes (a pull-down); drops what was out. */
+  refresh(): Promise<void>
 }
 
 const multipleOf = (held: number, pageSize: number) => held % pageSize === 0
@@ -68,9 +72,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // The page of the newest ask has not been accepted yet (still out, or refused).
   let unsettled = false
 
-  async function ask(page: number): Promise<void> {
+  async function ask(page: number, refresh = false): Promise<void> {
     const seq = ++latest
-    const sent: PageAsk = { pageNo: page, pageSize }
+    const sent: PageAsk = refresh ? { pageNo: page, pageSize, refresh } : { pageNo: page, pageSize }
     pageNo.value = page
     unsettled = true
     pending.value = true
@@ -109,6 +113,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!canAskMore(list.value.length, pageSize)) return Promise.resolve()
       state.value = 'loading'
       return ask(pageNo.value + 1)
+    },
+    refresh() {
+      return ask(1, true)
     },
   }
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { cutCents, minusCents, plusCents, roundCents } from './money'
+import { cutCents, minusCents, mulCents, plusCents, roundCents } from './money'
 
 describe('money', () => {
   it.each([
     [1.005, 1.01],
     ['1.005', 1.01],
     [2.675, 2.68],
+    [0.145, 0.15],
     [1.004, 1],
     [-1.005, -1.01],
     ['12', 12],
@@ -33,5 +34,16 @@ describe('money', () => {
     expect(minusCents(5, '7.125')).toBe(-2.13)
     expect(plusCents(0.1, 0.2)).toBe(0.3)
     expect(plusCents('', 3)).toBe(3)
+  })
+
+  it.each([
+    [20.1, 0.05, 1.01],
+    [9.99, 3, 29.97],
+    ['0.145', 1, 0.15],
+    [1.005, '1', 1.01],
+    [-20.1, 0.05, -1.01],
+    ['', 3, 0],
+  ])('multiplies %j by %j to %j cents, halves up', (a, b, expected) => {
+    expect(mulCents(a, b)).toBe(expected)
   })
 })

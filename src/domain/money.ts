@@ -63,6 +63,17 @@ export function plusCents(a: Money, b: Money): number {
   return yuan(centsOf((scaled(a) ?? 0n) + (scaled(b) ?? 0n)))
 }
 
+/** `a` times `b`, rounded to cents half up (20.1 × 0.05 gives 1.01); a missing amount counts as 0. */
+export function mulCents(a: Money, b: Money): number {
+  const product = (scaled(a) ?? 0n) * (scaled(b) ?? 0n)
+  // The product carries the scale twice: round it to cents in one step so no digit is cut first.
+  const perCent = SCALE * PER_CENT
+  const negative = product < 0n
+  const size = negative ? -product : product
+  const cents = (size + perCent / 2n) / perCent
+  return yuan(negative ? -cents : cents)
+}
+
 /** Whether the text or number is an amount at all. */
 export function isMoney(value: Money): boolean {
   return scaled(value) !== null

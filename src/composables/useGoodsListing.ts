@@ -1,0 +1,105 @@
+// The goods-listing family shared by the zone lists: one page of `getActivity` turned into
+// cards, pages on demand, a pull-down refresh handed to the waterfall, and the card tap. Each
+// list passes its variant (request fields, card fields, merge) as options.
+//
+//   const listing = useGoodsListing({ screen, filters: () => ({ activityType: zone.value, ... }),
+//     onPageOne: (cards) => waterfall.value?.pageOne(cards), onTerms: () => terms.openTerms() })
+//   onLoad(() => listing.getActivityList())
+//   onReachBottom(() => listing.nextPage())
+import type { Ref } from 'vue'
+import { $AJAX } from '@/AJAX'
+import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
+import { cardRoute, goodsListRequest, SIGN_IN_PAGE, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
+import { useStore } from '@/store'
+import { usePagedList, type PageAsk, type PagedState } from '@/composables/usePagedList'
+import { $api } from '@/utils/api'
+import { navigateTo } from '@/utils/navigate'
+import type { ScreenRef } from '@/utils/screen'
+
+export interface GoodsListingOptions {
+  screen: ScreenRef
+  /** The list's filters, read at every ask. */
+  filters: () => ListingFilters
+  /** The request record of a page; the zone goods list's by default. */
+  request?: (page: PageAsk, filters: ListingFilters, user: ListingUser) => Record<string, unknown>
+  /** Which card fields the list keeps; "goodsList" by default. */
+  variant?: GoodsCardVariant
+  /** Turns each card after the conversion (fields a variant adds, such as a task reward). */
+  card?: (card: GoodsCard, row: ActivityRecord) => GoodsCard
+  /**
+   * A refreshed page 1: "pageOne" hands its cards to `onPageOne` (the waterfall's page-one
+   * start) while the cards on show stay until it comes; "replace" simply replaces the list.
+   */
+  merge?: 'pageOne' | 'replace'
+  onPageOne?: (cards: GoodsCard[]) => void
+  /** A tap that needs the wholesale terms first. */
+  onTerms?: () => void
+}
+
+export interface GoodsListing {
+  goodsList: Ref<GoodsCard[]>
+  pageNo: Ref<number>
+  pageSize: number
+  status: Ref<PagedState>
+  /** Page 1 of the current filters; with `refresh` (a pull-down) the cards stay until it comes. */
+  getActivityList(refresh?: boolean): Promise<void>
+  /** The bottom was reached: the next page when the cards held are a multiple of the page size. */
+  nextPage(): Promise<void>
+  /** Opens the detail screen for a tapped card (the kind is always "goods"). */
+  onSkip(kind: string, card: GoodsCard): void
+  jsUserShow(card: GoodsCard): string
+}
+
+const isRecord = (value: unknown): value is ActivityRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
+  const store = useStore()
+  const request = options.request ?? goodsListRequest
+  const variant = options.variant ?? 'goodsList'
+  const merge = options.merge ?? 'pageOne'
+
+  const user = (): ListingUser => ({
+    isLogin: store.isLogin,
+    userId: typeof store.userId === 'string' ? store.userId : String(store.userId ?? ''),
+    isLiabilityPublish: store.userInfo?.isLiabilityPublish,
+  })
+
+  const paged = usePagedList<GoodsCard>({
+    async fetch(page) {
+      const reply = await $AJAX.getActivity(request(page, options.filters(), user()))
+      // A refused page changes nothing and says nothing.
+      if (reply?.success !== true) return null
+      const rows = Array.isArray(reply.result) ? reply.result.filter(isRecord) : []
+      return rows.map((row) => {
+        const card = toGoodsCard(row, variant)
+        return options.card ? options.card(card, row) : card
+      })
+    },
+    onPage(page) {
+      if (page.refresh && merge === 'pageOne') options.onPageOne?.(paged.list.value)
+    },
+  })
+
+  function onSkip(_kind: string, card: GoodsCard): void {
+    const route = cardRoute(options.filters().activityType, card, user())
+    if (route.kind === 'signIn') {
+      $api.toast('请先登录')
+      navigateTo(options.screen, SIGN_IN_PAGE)
+    } else if (route.kind === 'terms') {
+      options.onTerms?.()
+    } else if (route.kind === 'open') {
+      navigateTo(options.screen, route.path)
+    }
+  }
+
+  return {
+    goodsList: paged.list,
+    pageNo: paged.pageNo,
+    pageSize: paged.pageSize,
+    status: paged.state,
+    getActivityList: (refresh = false) => (refresh ? paged.refresh() : paged.start()),
+    nextPage: () => paged.next(),
+    onSkip,
+    jsUserShow: (card) => consignorText(card),
+  }
+}

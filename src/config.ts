@@ -64,3 +64,10 @@ export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.ex
 export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
+/** The older homes' share panel: the app's store pages (Apple's elsewhere than on Android) and the share picture. */
+export const APP_STORE_URL = setting('APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000')
+export const ANDROID_MARKET_URL = setting('ANDROID_MARKET_URL', 'https://quorva.example/download/android.html')
+export const HOME_SHARE_IMG = setting('HOME_SHARE_IMG', 'https://quorva.example/static/share.png')
+/** The oldest home's fixed tutorial video and its poster. */
+export const HOME_TUTORIAL_VIDEO = setting('HOME_TUTORIAL_VIDEO', 'https://quorva.example/static/tutorial.mp4')
+export const HOME_TUTORIAL_POSTER = setting('HOME_TUTORIAL_POSTER', 'https://quorva.example/static/tutorial.png')

@@ -56,6 +56,8 @@ export interface DeviceProfile {
     /** When the mini program hands the phone back to the app. */
     miniProgram?: Scripted
   }
+  /** The code scanner: what successive scans read (the last one repeats); a refusal is a cancel or a failure. Unscripted, a sheet takes the text. */
+  scanner?: { scans?: Scripted<string>[] }
 }
 
 declare global {

@@ -15,6 +15,8 @@ import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
 import { createWebSharePanel } from './share'
 import { installSharePanel } from '../share'
+import { installScanner } from '../scanner'
+import { createWebScanner } from './scanner'
 import { pageTable } from '../pageTable'
 
 export const shellState = reactive({ quit: false, launched: false })
@@ -72,6 +74,7 @@ export function createWebShell() {
     },
   }
   installSharePanel(createWebSharePanel())
+  installScanner(createWebScanner())
   const push = createWebPush()
   const runtime = createWebRuntime()
   // As on the phone: the page in front hides with the app, and shows again after the app's

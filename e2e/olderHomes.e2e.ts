@@ -148,8 +148,11 @@ describe('the home with class tabs', () => {
     await view(page, NEW_HOME).getByTestId('home-pop-up-close').click()
     const card = cards(page, NEW_HOME).first()
     await card.waitFor()
-    await card.click()
-    await card.click({ force: true }).catch(() => {})
+    // Both taps land before the first one's page is drawn over the card.
+    await card.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await expect.poll(async () => (await top(page))?.route).toBe('pages/Qvagoods/QvafreeGoodsDetailsNew')
     expect((await stack(page)).filter((p) => p.route === 'pages/Qvagoods/QvafreeGoodsDetailsNew')).toHaveLength(1)
     expect((await top(page))?.query).toEqual({ activityId: 'A9' })

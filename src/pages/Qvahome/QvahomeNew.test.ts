@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { LivePage } from '@/platform/pageStack'
+import { installFakeSharePanel } from '@/platform/testing/fakeShare'
+import { ANDROID_MARKET_URL } from '@/config'
 import QvahomeNew from './QvahomeNew.vue'
 
 let pinia: Pinia
@@ -55,6 +57,14 @@ describe('the home with class tabs', () => {
     if (moved) expect(fakeShell.callsOf('tabBar.setTabBarItem')[0][0]).toMatchObject({ index: 2, iconPath: '/static/tabbar/tab-pfzc.png', pagePath: '/pages/Qvatask/QvataskListNew' })
   })
 
+  it('asks the first tab\'s keys and its own in one settings request', async () => {
+    await openHome({})
+    const [first] = fakeShell.callsOf('http.request').map(([o]) => o as { url: string; data: Record<string, unknown> })
+    expect(first.data.itemNames).toBe(
+      'index_advertising,show_shuffling_figure,show_top_class,show_blindBox,home_good_title,is_go_behalf,behalf_text,gift_replace_priceRata,home_video_show,ios_audit,home_ad_video,home_ad_picture,brand_title_url,url_setting,need_invitation_code,home_show_md_tutorial',
+    )
+  })
+
   it('counts the team members awaiting audit on "我的团队", and shows no badge when the load fails', async () => {
     const counted = await openHome({ ios_audit: '1' }, [{ isAudit: 0 }, { isAudit: 0 }, { isAudit: 1 }, { isAudit: '0' }])
     expect(counted.get('[data-testid="home-team-badge"]').text()).toBe('2')
@@ -70,5 +80,20 @@ describe('the home with class tabs', () => {
     expect(fakeShell.toasts.map((t) => t.title)).toContain('请先登录')
     expect(fakeShell.callsOf('http.request').map(([o]) => (o as { url: string }).url).slice(asked).some((url) => url.includes('selectAct'))).toBe(false)
     expect(wrapper.find('[data-testid="sort-bar"]').exists()).toBe(false)
+  })
+})
+
+describe('the share button of the home with class tabs', () => {
+  it('opens the share panel with the Android store page and closes it once a share is reported', async () => {
+    const panel = installFakeSharePanel()
+    const wrapper = await openHome({ ios_audit: '1' })
+    await wrapper.get('[data-testid="home-share"]').trigger('click')
+    const [opening] = panel.openings
+    expect(opening.record).toMatchObject({ shareUrl: ANDROID_MARKET_URL, shareTitle: 'Quorva - 购物真实惠', type: '0' })
+    expect(opening.record.shareContent).toContain('“能省会赚”的商城购物App')
+    opening.answer({ shared: false })
+    expect(opening.closed).toBe(false)
+    opening.answer({ shared: true, target: 'WXSceneSession' })
+    expect(opening.closed).toBe(true)
   })
 })

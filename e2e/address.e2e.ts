@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
-import { openFromNotification, openSignedIn, routes, topPage, watchToasts } from './support/signedIn'
+import { openFromNotification, openProbePanel, openSignedIn, routes, topPage, watchToasts } from './support/signedIn'
 
 useBrowser()
 
@@ -82,7 +82,7 @@ describe('the address list and editor', () => {
 
     await rows(page).nth(1).getByText('李妈妈').click()
     await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser'])
-    await page.locator('.probe__toggle').click()
+    await openProbePanel(page)
     expect(await page.getByTestId('probe-add-id').innerText()).toBe('AD2')
     expectNoPageErrors(page)
   })

@@ -1,9 +1,9 @@
 // The agreement list and texts, the FAQ, a content page and the web-view agreement in Chromium.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
-import { topRoute } from './support/storedSignIn'
+import { topRoute } from './support/signedIn'
 
 useBrowser()
 
@@ -76,7 +76,7 @@ describe('the web-view agreement', () => {
       await route.fulfill({ contentType: 'text/html', body: '<p>用户协议正文</p>' })
     })
     // Launched again, the frame's page is held until the test lets it through.
-    await page.reload()
+    await reloadApp(page, '#/pages/Qvalogin/Qvaagreement')
     await expect.poll(() => topRoute(page)).toBe('pages/Qvalogin/Qvaagreement')
     const frame = view(page).getByTestId('web-view')
     expect(await frame.getAttribute('src')).toBe('https://quorva.example/agreement/user.html')

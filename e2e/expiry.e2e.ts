@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { scriptReplies } from './support/service'
+import { routes, signIn } from './support/signedIn'
 
 useBrowser()
 
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const lifecycle = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.lifecycle())
 const SIGN_IN = 'pages/Qvalogin/Qvalogin'
 
@@ -13,10 +13,7 @@ describe('an expired sign-in', () => {
   it('signs out, tells the user and opens the sign-in page once for several replies saying so', async () => {
     const { page } = await openApp({ path: 'probe.html#/pages/Qvaother/QvasiteFAQ', device: { platform: 'android', privacyAgreed: true } })
     await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
-    await page.getByTestId('probe-phone').fill('13800138000')
-    await page.getByTestId('probe-password').fill('123456')
-    await page.getByTestId('probe-sign-in').click()
-    await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+    await signIn(page)
     await page.clock.install()
 
     const expired = { envelope: { code: 510, success: false, message: 'token失效' } }

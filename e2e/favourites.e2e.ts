@@ -47,7 +47,8 @@ describe('favourites', () => {
 
     await cards(page).first().getByTestId('collection-mark').click()
     await page.getByTestId('collection-empty').getByText('未查询到数据').waitFor()
-    expect(await requestsTo('api/userCenter/getCollectionList')).toHaveLength(3)
+    // The card goes at once; the refetch after each removal may still be on its way.
+    await expect.poll(async () => (await requestsTo('api/userCenter/getCollectionList')).length).toBe(3)
     expectNoPageErrors(page)
   })
 })

@@ -4,15 +4,30 @@ import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { requestsTo, setSettings, waitForRequests } from './support/service'
+import { openProbePanel, routes, signIn } from './support/signedIn'
 
 useBrowser()
 
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const result = (page: Page) => page.getByTestId('gate-result').innerText()
-const dialog = (page: Page, type: string) => page.locator(`.qvr-popup[data-type="${type}"]`)
+// The probe's own dialogs, not those of the first tab that a sign-in opens.
+const dialog = (page: Page, type: string) => page.getByTestId('gate-panel').locator(`.qvr-popup[data-type="${type}"]`)
+const firstTab = (page: Page) => page.locator('.qvr-page[data-route="pages/Qvahome/QvahomeAdvent"]')
+
+// A sign-in opens the first tab, which runs its own checks on show: its top notice and the
+// box its check raises (`box`: a dialog layout, or "univerify" for the one-click sheet) are put
+// away before the probe's gate is tried.
+async function putAwayFirstTab(page: Page, box: '7' | '422' | 'univerify') {
+  const tab = firstTab(page)
+  // Tapped where they are, also when the probe panel lies over them.
+  if (box === 'univerify') await page.getByTestId('univerify-close').dispatchEvent('click')
+  else if (box === '7') await tab.locator('.qvr-popup[data-type="7"] .popup-box__close').dispatchEvent('click')
+  else await tab.locator('.qvr-popup[data-type="422"]').getByRole('button', { name: '我知道了' }).dispatchEvent('click')
+  await tab.getByTestId('home-pop-up-close').dispatchEvent('click')
+}
 
 async function openProbe(device: DeviceProfile = {}, path = 'pages/Qvaother/QvasiteFAQ'): Promise<Page> {
   const { page } = await openApp({ path: `probe.html#/${path}`, device: { platform: 'android', privacyAgreed: true, ...device } })
+  await openProbePanel(page)
   await page.getByTestId('gate-toggle').click()
   return page
 }
@@ -20,13 +35,6 @@ async function openProbe(device: DeviceProfile = {}, path = 'pages/Qvaother/Qvas
 async function runPreset(page: Page, preset: string, expected: string) {
   await page.getByTestId(`gate-${preset}`).click()
   await expect.poll(() => result(page)).toBe(`${preset}: ${expected}`)
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('probe-phone').fill('13800138000')
-  await page.getByTestId('probe-password').fill('123456')
-  await page.getByTestId('probe-sign-in').click()
-  await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
 }
 
 describe('the gate presets', () => {
@@ -62,6 +70,7 @@ describe('the gate presets', () => {
   it('let the sample user through, up to the customer-service box', async () => {
     const page = await openProbe()
     await signIn(page)
+    await putAwayFirstTab(page, '422')
     for (const preset of ['collect', 'userCentreShare', 'menuEntry', 'taskHallTap', 'olderTaskList', 'freeOrderBuy']) await runPreset(page, preset, 'action')
     await runPreset(page, 'homeShow', 'judged')
     await dialog(page, '422').waitFor()
@@ -75,6 +84,7 @@ describe('the gate presets', () => {
     await page.getByTestId('provider-weixin').click()
     await page.getByTestId('consent-allow').click()
     await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+    await putAwayFirstTab(page, '7')
 
     await runPreset(page, 'collect', 'phone')
     const bind = dialog(page, '7')
@@ -108,11 +118,13 @@ describe('the gate presets', () => {
     const { page } = await openApp({ path: 'probe.html#/pages/Qvalogin/Qvalogin', device: { platform: 'android', privacyAgreed: true, signIn: { carrierNumber: '13198765432' } } })
     // The sign-in page opens its own sheet at once; leave it for WeChat.
     await page.getByTestId('univerify-close').click()
+    await openProbePanel(page)
     await page.getByTestId('gate-toggle').click()
     await page.getByTestId('agreement').click()
     await page.getByTestId('provider-weixin').click()
     await page.getByTestId('consent-allow').click()
     await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+    await putAwayFirstTab(page, 'univerify')
 
     await runPreset(page, 'collect', 'oneClick')
     const sheet = page.getByTestId('univerify-sheet')

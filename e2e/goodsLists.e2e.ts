@@ -3,10 +3,9 @@
 // registered afresh, so the sample accounts stay as they are.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo, resetService, serviceUrl, sessionHeaders, setSettings } from './support/service'
-import { watchToasts } from './support/signedIn'
-import { SAMPLE_USER, topRoute } from './support/storedSignIn'
+import { SAMPLE_USER, topRoute, watchToasts } from './support/signedIn'
 
 useBrowser()
 
@@ -34,7 +33,7 @@ async function openSignedIn(path: string, user: Record<string, unknown> = SAMPLE
   await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(user))
   await resetService()
   await setSettings(settings)
-  await page.reload()
+  await reloadApp(page, path)
   await expect.poll(() => topRoute(page)).toBe(route)
   return page
 }

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { BLOCKED_INLINE_HANDLER, DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { releaseHeld, requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
 
 useBrowser()
@@ -237,6 +237,8 @@ describe('notices', () => {
     await scriptReplies('api/userCenter/getNoticeList', [{ envelope: { code: 200, success: true, result: rows } }])
     // Back from another page: every show reloads the ticker.
     await home(page).getByTestId('home-flash-zone').click()
+    // Go back only once the page it opened is on the stack, or the back step leaves the app.
+    await expect.poll(() => routes(page).then((r) => r.length)).toBe(2)
     await page.goBack()
     const item = home(page).getByTestId('home-ticker-item').filter({ hasText: '系统维护' })
     await item.waitFor()
@@ -247,7 +249,8 @@ describe('notices', () => {
     await popUp.getByText('详情').click()
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
-    expectNoPageErrors(page)
+    // The sanitiser's parse of the hostile markup is reported by the page policy, which blocks it.
+    expectNoPageErrors(page, [BLOCKED_INLINE_HANDLER])
   })
 
   it('says 暂无公告 while the ticker has nothing', async () => {

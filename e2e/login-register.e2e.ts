@@ -1,14 +1,14 @@
 // Registration and password reset in Chromium against the sample service.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
-import { requestsTo, scriptReplies, serviceUrl, waitForRequests } from './support/service'
+import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { requestsTo, scriptReplies, waitForRequests } from './support/service'
+import { routes } from './support/signedIn'
 
 useBrowser()
 
 const HOME = 'pages/Qvahome/QvahomeAdvent'
 const LOGIN = 'pages/Qvalogin/Qvalogin'
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
 // A number the sample service has not seen yet (its users live as long as it runs).
 const freshPhone = (prefix: string) => `${prefix}${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`
@@ -22,7 +22,7 @@ describe('registration', () => {
     })
     // The countdown runs on a fake clock from the start.
     await page.clock.install({ time: new Date('2026-06-01T10:00:00+08:00') })
-    await page.reload()
+    await reloadApp(page, '#/pages/Qvalogin/Qvareg')
     await page.getByTestId('register-page').waitFor()
     const invitation = page.getByTestId('invitation')
     await expect.poll(() => invitation.inputValue()).toBe('QV0001')
@@ -89,8 +89,7 @@ describe('password reset', () => {
     await reg.getByTestId('register-submit').click()
     await expect.poll(() => routes(page)).toEqual([HOME])
 
-    await page.goto(`${serviceUrl()}#/${LOGIN}`)
-    await page.reload()
+    await reloadApp(page, `#/${LOGIN}`)
     await page.getByTestId('to-forget').click()
     await expect.poll(() => routes(page)).toEqual([LOGIN, 'pages/Qvalogin/Qvaforget'])
     const form = page.getByTestId('forget-page')

@@ -3,14 +3,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
-import { requestsTo, serviceUrl, waitForRequests } from './support/service'
+import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { requestsTo, waitForRequests } from './support/service'
+import { openProbePanel, routes } from './support/signedIn'
 
 useBrowser()
 
 const HOME = 'pages/Qvahome/QvahomeAdvent'
 const LOGIN = 'pages/Qvalogin/Qvalogin'
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
 
 async function openLogin(device: DeviceProfile = {}, path = `#/${LOGIN}`) {
@@ -42,6 +42,7 @@ describe('password sign-in', () => {
     await expect.poll(() => routes(page)).toEqual([HOME])
     const [sent] = await requestsTo('api/user/login')
     expect(sent.body).toMatchObject({ phoneNumber: '13800138000', password: '123456', loginType: 'phone' })
+    await openProbePanel(page)
     await page.getByTestId('probe-settings').click()
     const handling = await waitForRequests('api/home/getHandling', 2)
     expect(String(handling.at(-1)!.headers['x-access-token'] ?? '')).not.toBe('')
@@ -51,6 +52,7 @@ describe('password sign-in', () => {
   it('goes back to the page that asked for a sign-in when opened with from', async () => {
     const opened = await openApp({ path: 'probe.html#/pages/Qvaother/QvasiteFAQ' })
     const probe = opened.page
+    await openProbePanel(probe)
     await probe.getByTestId('gate-toggle').click()
     await probe.getByTestId('gate-userCentreShare').click()
     await expect.poll(() => routes(probe)).toEqual(['pages/Qvaother/QvasiteFAQ', LOGIN])
@@ -80,8 +82,7 @@ describe('password sign-in', () => {
     const plain = await page.evaluate(() => Object.values(localStorage).join('\n'))
     expect(plain).not.toContain('"password"')
 
-    await page.goto(`${serviceUrl()}#/${LOGIN}`)
-    await page.reload()
+    await reloadApp(page, `#/${LOGIN}`)
     await page.getByTestId('login-page').waitFor()
     await expect.poll(() => page.getByPlaceholder('输入手机号').inputValue()).toBe('13800138000')
     expect(await page.getByPlaceholder('输入密码').inputValue()).toBe('123456')

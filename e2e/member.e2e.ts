@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectNoPageErrors, useBrowser } from './support/browser'
 import { requestsTo, waitForRequests } from './support/service'
-import { openSignedIn } from './support/storedSignIn'
+import { launchSignedIn } from './support/signedIn'
 
 useBrowser()
 
@@ -30,7 +30,7 @@ async function swipe(page: Page, fromX: number, toX: number) {
 
 describe('the member page', () => {
   it('opens on the 黄金会员 card with its benefits picture and the balances', async () => {
-    const page = await openSignedIn(PATH)
+    const page = await launchSignedIn(PATH)
     await expect.poll(() => cardInView(page).getAttribute('data-level')).toBe('黄金会员')
     expect(await view(page).getByTestId('member-welfare').getAttribute('src')).toBe('/static/sample/banner-1.png')
     expect(await cardInView(page).locator('.qvr-member__figure').allInnerTexts()).toEqual(['36.8\n淘礼金', '1280.5\n我的积分', '88.66\n推广收益'])
@@ -40,7 +40,7 @@ describe('the member page', () => {
   })
 
   it('asks about the level swiped to', async () => {
-    const page = await openSignedIn(PATH)
+    const page = await launchSignedIn(PATH)
     await expect.poll(() => cardInView(page).getAttribute('data-level')).toBe('黄金会员')
     await swipe(page, 320, 40)
     await expect.poll(() => cardInView(page).getAttribute('data-level')).toBe('钻石会员')
@@ -51,7 +51,7 @@ describe('the member page', () => {
   })
 
   it('shares the invitation link and takes the panel away 5 s after it opened', async () => {
-    const page = await openSignedIn(PATH)
+    const page = await launchSignedIn(PATH)
     await expect.poll(() => cardInView(page).getAttribute('data-level')).toBe('黄金会员')
     await page.clock.install()
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)

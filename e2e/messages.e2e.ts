@@ -2,9 +2,9 @@
 // page by page, the one-shot tab request, and a late reply of the other tab.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
 import { releaseHeld, requestsTo, resetService, scriptReplies, waitForRequests } from './support/service'
-import { openSignedIn, topRoute } from './support/storedSignIn'
+import { launchSignedIn, topRoute } from './support/signedIn'
 
 useBrowser()
 
@@ -25,7 +25,7 @@ async function scrollToBottom(page: Page) {
 
 describe('the message page', () => {
   it('shows the signed-in user notices with the dot, then the announcements to the last one', async () => {
-    const page = await openSignedIn(PATH)
+    const page = await launchSignedIn(PATH)
     await expect.poll(() => titles(page)).toEqual(['您的订单已发货', '任务审核通过'])
     expect(await dot(page).count()).toBe(1)
     expect(await view(page).locator('.qvr-message__content').first().innerText()).toBe('订单 QV2025100003 已由顺丰发出，请注意查收。')
@@ -58,14 +58,14 @@ describe('the message page', () => {
     await expect.poll(() => topRoute(page)).toBe(PATH.slice(1))
     await page.evaluate(() => localStorage.setItem('noticeType', JSON.stringify('1')))
     await resetService()
-    await page.reload()
+    await reloadApp(page, `#${PATH}`)
     await expect.poll(async () => (await titles(page)).length).toBe(20)
     expect(await view(page).locator('.van-tab--active').innerText()).toBe('系统公告')
     expect(await page.evaluate(() => localStorage.getItem('noticeType'))).toBeNull()
     expect((await requestsTo(NOTICES)).map((r) => r.query.noticeType)).toEqual(['1'])
 
     await resetService()
-    await page.reload()
+    await reloadApp(page, `#${PATH}`)
     await waitForRequests(NOTICES)
     await expect.poll(() => view(page).locator('.van-tab--active').innerText()).toBe('消息通知')
     expect((await requestsTo(NOTICES)).map((r) => r.query.noticeType)).toEqual(['2'])

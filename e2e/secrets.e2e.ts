@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
+import { probeState, routes, signIn } from './support/signedIn'
 
 useBrowser()
-
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 
 // Every value the page keeps in IndexedDB, as text; the protected-storage key is described.
 function indexedDbContents(page: Page) {
@@ -56,17 +55,14 @@ describe('secrets after a sign-in', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
 
     // One of the sample service's accounts.
-    await page.getByTestId('probe-phone').fill('13800138000')
-    await page.getByTestId('probe-password').fill('123456')
-    await page.getByTestId('probe-sign-in').click()
-    await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+    await signIn(page)
     await page.getByTestId('probe-settings').click()
     await expect.poll(async () => (await requestsTo('api/home/getHandling')).some((r) => r.headers['x-access-token'])).toBe(true)
     const token = (await requestsTo('api/home/getHandling')).map((r) => r.headers['x-access-token']).find(Boolean)!
     expect(token.length).toBeGreaterThan(8)
     // The sign-in is read back from protected storage after a restart, so it was kept there.
-    await page.reload()
-    await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+    await reloadApp(page, '#/pages/Qvaother/QvasiteFAQ')
+    await expect.poll(() => probeState(page)).toMatch(/^已登录 /)
 
     const plain = await page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`))
     expect(plain.some((entry) => entry.startsWith('qvr_userInfo='))).toBe(true)

@@ -2,29 +2,20 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, reloadApp, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies } from './support/service'
+import { openProbePanel, routes, signIn } from './support/signedIn'
 
 useBrowser()
-
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 
 async function openProbe(device = {}) {
   const { page } = await openApp({ path: 'probe.html#/pages/Qvaother/QvasiteFAQ', device: { platform: 'android', privacyAgreed: true, ...device } })
   await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
-  await openPanel(page)
+  await openProbePanel(page)
   return page
 }
 
-async function openPanel(page: Page) {
-  await page.getByTestId('probe-toggle').click()
-  await expect.poll(() => page.getByTestId('probe-toggle').getAttribute('aria-expanded')).toBe('true')
-}
-
-// One of the sample service's accounts.
-async function signIn(page: Page): Promise<string> {
-  await page.getByTestId('probe-phone').fill('13800138000')
-  await page.getByTestId('probe-password').fill('123456')
-  await page.getByTestId('probe-sign-in').click()
-  await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
+// Signs in with one of the sample service's accounts; answers the token the next request carried.
+async function signInForToken(page: Page): Promise<string> {
+  await signIn(page)
   await page.getByTestId('probe-settings').click()
   await expect.poll(async () => (await requestsTo('api/home/getHandling')).length).toBeGreaterThan(0)
   const sent = (await requestsTo('api/home/getHandling')).at(-1)!
@@ -34,7 +25,7 @@ async function signIn(page: Page): Promise<string> {
 describe('the service client in the browser', () => {
   it('keeps the token out of plain storage after a sign-in and sends it as a header', async () => {
     const page = await openProbe()
-    const token = await signIn(page)
+    const token = await signInForToken(page)
     expect(token).not.toBe('')
     const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`))
     expect(plain.some((entry) => entry.startsWith('qvr_userInfo='))).toBe(true)
@@ -43,22 +34,27 @@ describe('the service client in the browser', () => {
 
   it('restores the sign-in at the next launch without asking the service, and sends its token', async () => {
     const page = await openProbe()
-    const token = await signIn(page)
+    const token = await signInForToken(page)
+    const refreshes = (await requestsTo('api/user/getUserByUserId')).length
+    // The first tab refreshes the user on its show; held, so the state seen is the restore's.
+    await scriptReplies('api/user/getUserByUserId', [{ hold: true }, { hold: true }])
     await reloadApp(page, '#/pages/Qvaother/QvasiteFAQ')
-    await openPanel(page)
+    await openProbePanel(page)
     await expect.poll(() => page.getByTestId('probe-state').innerText()).toMatch(/^已登录 /)
     const before = (await requestsTo('api/home/getHandling')).length
     await page.getByTestId('probe-settings').click()
     await expect.poll(async () => (await requestsTo('api/home/getHandling')).length).toBe(before + 1)
     const sent = (await requestsTo('api/home/getHandling')).at(-1)!
     expect(sent.headers['x-access-token']).toBe(token)
-    // The sign-in reply carried the record and the second launch read it back from storage.
-    expect(await requestsTo('api/user/getUserByUserId')).toHaveLength(0)
+    // The sign-in reply carried the record and the second launch read it back from storage:
+    // the only user refreshes are the first tab's, each with the restored token.
+    const after = (await requestsTo('api/user/getUserByUserId')).slice(refreshes)
+    for (const sent of after) expect(sent.headers['x-access-token']).toBe(token)
   })
 
   it('signs out on an expired sign-in and restarts at the sign-in page', async () => {
     const page = await openProbe()
-    await signIn(page)
+    await signInForToken(page)
     await scriptReplies('api/user/getUserByUserId', [{ envelope: { code: 510, success: false, message: 'token失效' } }])
     await page.getByTestId('probe-refresh').click()
     await expect.poll(() => page.getByText('登录已过期，请重新登录').isVisible()).toBe(true)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { expectNoPageErrors, openApp, reloadApp, useBrowser, type OpenAppOptions } from './support/browser'
-import { requestsTo, waitForRequests } from './support/service'
+import { requestsTo, scriptReplies, waitForRequests } from './support/service'
 
 useBrowser()
 
@@ -71,14 +71,17 @@ describe('a cold start', () => {
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
     await call(page, 'storage.set', 'qvr_userInfo', JSON.stringify({ id: '1880001', userName: '小鹿', userPhone: '13800000001' }))
     await call(page, 'secureStorage.set', 'qvr_token', 'tok-restored-77')
+    // The first tab refreshes the user on its show; that reply never comes, so what is seen is the restore's.
+    await scriptReplies('api/user/getUserByUserId', [{ hold: true }])
     await reloadApp(page)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
     // The record is saved again as it was, with no token in it.
     expect(JSON.parse(JSON.parse((await stored(page, 'qvr_userInfo'))!))).toMatchObject({ id: '1880001', userName: '小鹿' })
     expect(await stored(page, 'qvr_userInfo')).not.toContain('tok-restored-77')
-    expect(await requestsTo('api/user/getUserByUserId')).toEqual([])
+    // Only the first tab asked for the user, with the token read back from protected storage.
+    for (const sent of await requestsTo('api/user/getUserByUserId')) expect(sent.headers['x-access-token']).toBe('tok-restored-77')
     // The settings request of the launch waits for the restore and carries the user.
-    const launches = await requestsTo('api/home/getHandling')
+    const launches = (await requestsTo('api/home/getHandling')).filter((r) => r.query.itemNames === 'group_name,show_group')
     expect(launches.at(-1)!.headers['x-access-token']).toBe('tok-restored-77')
     expect(launches.at(-1)!.query.userId).toBe('1880001')
     expectNoPageErrors(page)

@@ -34,8 +34,6 @@ export const PRIVACY_POLICY_URL = setting('PRIVACY_POLICY_URL', 'https://quorva.
 /** Advertising and usage statistics of the shell. */
 export const AD_APP_ID = setting('AD_APP_ID', '')
 export const SPLASH_AD_SLOT = setting('SPLASH_AD_SLOT', '')
-/** The feed-ad slot of the goods lists. */
-export const FEED_AD_SLOT = setting('FEED_AD_SLOT', '')
 export const STAT_SPACE_ID = setting('STAT_SPACE_ID', '')
 export const STAT_ENDPOINT = setting('STAT_ENDPOINT', '')
 export const STAT_CLIENT_SECRET = setting('STAT_CLIENT_SECRET', '')
@@ -64,6 +62,8 @@ export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.ex
 export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
+/** The feed-ad slot of the goods lists. */
+export const FEED_AD_SLOT = setting('FEED_AD_SLOT', '')
 /** The older homes' share panel: the app's store pages (Apple's elsewhere than on Android) and the share picture. */
 export const APP_STORE_URL = setting('APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000')
 export const ANDROID_MARKET_URL = setting('ANDROID_MARKET_URL', 'https://quorva.example/download/android.html')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/pageStack'
-import { appPage, isPlainToken, linkTargetOf, pagePath, safeDecode, webAddress, webAddressFromQuery, webViewFrame } from './outsideInput'
+import { appPage, isPlainToken, isServiceAddress, linkTargetOf, pagePath, safeDecode, webAddress, webAddressFromQuery, webViewFrame } from './outsideInput'
 
 const OWN = 'http://127.0.0.1:4173'
 
@@ -97,4 +97,15 @@ describe('outside input', () => {
     expect(frame).toEqual(expected)
     expect(frame?.sandbox ?? '').not.toContain('allow-top-navigation')
   })
+
+  it.each(['https://api.example.com/', 'http://192.168.1.20:8787/', 'HTTPS://api.example.com/v2/', 'http://[::1]:8080/'])('takes %s as a service address', (text) => {
+    expect(isServiceAddress(text)).toBe(true)
+  })
+
+  it.each(['', 'api.example.com/', '//api.example.com/', '/api/', 'ftp://api.example.com/', 'javascript://%0aalert(1)', 'http:///path', 'https:// api.example.com/', 'https://api.example.com/ ', 'http://a b/'])(
+    'never takes %j as a service address',
+    (text) => {
+      expect(isServiceAddress(text)).toBe(false)
+    },
+  )
 })

@@ -3,6 +3,10 @@
 // https, a page is one of the page table with its values encoded, an id is a plain token.
 import { findPage } from '@/pages'
 
+// The build settings check reads this rule too, where the page table cannot be loaded: it
+// lives in a module of its own that imports nothing.
+export { isServiceAddress } from './serviceAddress'
+
 const WEB = /^https?:\/\//i
 const PLAIN_TOKEN = /^[A-Za-z0-9_-]+$/
 

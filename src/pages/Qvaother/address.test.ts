@@ -1,27 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import type { LiveHooks, LivePage } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing/mountPage'
 import { useStore } from '@/store'
 import QvaaddressEdit from './QvaaddressEdit.vue'
 import QvaaddressList from './QvaaddressList.vue'
 import QvaorderRetrieval from '../Qvaorder/QvaorderRetrieval.vue'
 
 async function openPage(component: Component, route: string, query: Record<string, string> = {}) {
-  const hooks: LiveHooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-  const page = { id: 7, route, query, hooks } as unknown as LivePage
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  for (const hook of hooks.load) hook({ ...query })
-  for (const hook of hooks.show) hook()
+  const opened = mountPage(component, route, query)
   await settle()
-  return { wrapper, hooks }
+  return opened
 }
 
-// Replies and the renders after them take a few turns.
+// The fake shell answers on a timer: run the clock until every reply and the renders after it are in.
 async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
+  await vi.runAllTimersAsync()
+  await flushPromises()
 }
 
 const answer = (match: string, data: unknown) => fakeShell.httpAnswers.push({ match, answer: { response: { statusCode: 200, data, header: {} } } })
@@ -31,11 +27,17 @@ const sent = (match: string) =>
     .map(([options]) => options as { url: string; data: Record<string, unknown> })
     .filter((options) => options.url.includes(match))
 const titles = () => fakeShell.callsOf('setNavigationBarTitle').map(([title]) => title)
-const button = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 
 beforeEach(() => {
+  // Replies land when the test moves the clock, never by the wall clock's pace.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   setActivePinia(createPinia())
   useStore().user.userId = '1001'
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('the address editor', () => {

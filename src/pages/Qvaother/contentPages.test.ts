@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import type { LiveHooks, LivePage } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing/mountPage'
 import type { ReplyEnvelope } from '@/domain/envelope'
 import { useStore } from '@/store'
 import QvaserviceAgreement from './QvaserviceAgreement.vue'
@@ -20,11 +19,7 @@ const ok = (result: unknown): ReplyEnvelope => ({ code: 200, success: true, resu
 const refused: ReplyEnvelope = { code: 500, success: false, result: null, message: '系统繁忙' }
 
 async function openPage(component: Component, query: Record<string, string> = {}) {
-  const hooks: LiveHooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-  const page = { id: 1, route: 'p', query, hooks } as unknown as LivePage
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  for (const hook of hooks.load) hook({ ...query })
-  for (const hook of hooks.show) hook()
+  const { wrapper } = mountPage(component, 'p', query)
   await flushPromises()
   return wrapper
 }

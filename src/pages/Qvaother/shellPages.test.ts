@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import type { LiveHooks, LivePage } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing/mountPage'
 import { BASE_URL } from '@/config'
 import QvajumpUrl from './QvajumpUrl.vue'
 import QvaurlSetting from './QvaurlSetting.vue'
@@ -11,11 +10,7 @@ import Qvablank from './Qvablank.vue'
 
 /** Mounts a page the way the page stack does, then delivers its load event. */
 async function openPage(component: Component, route: string, query: Record<string, string> = {}) {
-  const hooks: LiveHooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-  const page = { id: 1, route, query, hooks } as unknown as LivePage
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  for (const hook of hooks.load) hook({ ...query })
-  for (const hook of hooks.show) hook()
+  const { wrapper } = mountPage(component, route, query)
   await flushPromises()
   return wrapper
 }
@@ -91,9 +86,7 @@ describe('the blank page', () => {
   })
 
   it('puts the screen back to portrait and goes back after 30 ms', async () => {
-    const hooks: LiveHooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-    mount(Qvablank, { global: { provide: { [PAGE_KEY as symbol]: { hooks, query: {} } } } })
-    hooks.load.forEach((hook) => hook({}))
+    mountPage(Qvablank, 'pages/Qvaother/Qvablank')
     expect(fakeShell.callsOf('setScreenOrientation')).toEqual([['auto'], ['portrait']])
     vi.advanceTimersByTime(29)
     expect(fakeShell.callsOf('navigateBack')).toEqual([])

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import type { LiveHooks, LivePage } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing/mountPage'
 import { installFakeSharePanel, type FakeOpening } from '@/platform/testing/fakeShare'
 import type { ReplyEnvelope } from '@/domain/envelope'
 import { useStore } from '@/store'
@@ -23,16 +22,13 @@ const levels = [
 let share: { openings: FakeOpening[] }
 
 async function openPage() {
-  const hooks: LiveHooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-  const page = { id: 1, route: 'pages/Qvauser/Qvamember', query: {}, hooks } as unknown as LivePage
-  const wrapper = mount(Qvamember, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  for (const hook of hooks.load) hook({})
+  const page = mountPage(Qvamember, 'pages/Qvauser/Qvamember')
   const show = async () => {
-    for (const hook of hooks.show) hook()
+    page.show()
     await flushPromises()
   }
-  await show()
-  return { wrapper, show, unload: () => hooks.unload.forEach((hook) => hook()) }
+  await flushPromises()
+  return { wrapper: page.wrapper, show, unload: page.unload }
 }
 
 const welfare = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) => wrapper.find('[data-testid="member-welfare"]')

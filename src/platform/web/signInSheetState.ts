@@ -2,6 +2,7 @@
 // from the stand-in so that the sheet component and the stand-in don't import each other.
 import { reactive } from 'vue'
 import type { SignInFailure, UniverifyResult, UniverifyStyle } from '../signIn'
+import { randomId } from './identifiers'
 
 export type SheetAnswer = (value: unknown) => void
 
@@ -17,7 +18,7 @@ export const signInSheetState = reactive({
 export const failure = (call: string, reason: string, code?: number): SignInFailure => ({ errMsg: `${call}:fail ${reason}`, ...(code === undefined ? {} : { code }) })
 
 export function randomToken(prefix: string): string {
-  return `${prefix}-${crypto.randomUUID().replace(/-/g, '').slice(0, 20)}`
+  return `${prefix}-${randomId().replace(/-/g, '').slice(0, 20)}`
 }
 
 export function closeSignInSheet(): void {

@@ -2,9 +2,9 @@
 // and picking an address for the page that opened the list.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, routes, topPage, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
-import { openFromNotification, openProbePanel, openSignedIn, routes, topPage, watchToasts } from './support/signedIn'
+import { openFromNotification, openProbePanel, openSignedIn, watchToasts } from './support/signedIn'
 
 useBrowser()
 

@@ -1,9 +1,8 @@
 // The agreement list and texts, the FAQ, a content page and the web-view agreement in Chromium.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, topRoute, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
-import { topRoute } from './support/signedIn'
 
 useBrowser()
 

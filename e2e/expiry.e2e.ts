@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, routes, useBrowser } from './support/browser'
 import { scriptReplies } from './support/service'
-import { routes, signIn } from './support/signedIn'
+import { signIn } from './support/signedIn'
 
 useBrowser()
 

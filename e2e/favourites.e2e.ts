@@ -1,9 +1,9 @@
 // The favourites screen in Chromium against the sample service.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, useBrowser } from './support/browser'
+import { expectNoPageErrors, topPage, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies } from './support/service'
-import { openFromNotification, openSignedIn, topPage } from './support/signedIn'
+import { openFromNotification, openSignedIn } from './support/signedIn'
 
 useBrowser()
 

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { expectNoPageErrors, openApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, routes, useBrowser } from './support/browser'
 import { requestsTo, setSettings, waitForRequests } from './support/service'
-import { openProbePanel, routes, signIn } from './support/signedIn'
+import { openProbePanel, signIn } from './support/signedIn'
 
 useBrowser()
 

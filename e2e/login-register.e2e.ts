@@ -1,9 +1,8 @@
 // Registration and password reset in Chromium against the sample service.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies, waitForRequests } from './support/service'
-import { routes } from './support/signedIn'
 
 useBrowser()
 

@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
-import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { requestsTo, waitForRequests } from './support/service'
-import { openProbePanel, routes } from './support/signedIn'
+import { openProbePanel } from './support/signedIn'
 
 useBrowser()
 

@@ -2,9 +2,9 @@
 // page by page, the one-shot tab request, and a late reply of the other tab.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, topRoute, useBrowser } from './support/browser'
 import { releaseHeld, requestsTo, resetService, scriptReplies, waitForRequests } from './support/service'
-import { launchSignedIn, topRoute } from './support/signedIn'
+import { launchSignedIn } from './support/signedIn'
 
 useBrowser()
 

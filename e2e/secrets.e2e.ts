@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, reloadApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { requestsTo } from './support/service'
-import { probeState, routes, signIn } from './support/signedIn'
+import { probeState, signIn } from './support/signedIn'
 
 useBrowser()
 

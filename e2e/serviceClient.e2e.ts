@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, reloadApp, useBrowser } from './support/browser'
+import { openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies } from './support/service'
-import { openProbePanel, routes, signIn } from './support/signedIn'
+import { openProbePanel, signIn } from './support/signedIn'
 
 useBrowser()
 

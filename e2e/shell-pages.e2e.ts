@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, routes, useBrowser } from './support/browser'
 import { requestsTo, serviceUrl } from './support/service'
 
 useBrowser()
 
-const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const lifecycle = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.lifecycle())
 const visiblePage = (page: Page) => page.locator('.qvr-page:visible').last()
 

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, routes, useBrowser } from './support/browser'
 
 useBrowser()
-
-const routes = (page: import('playwright-core').Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 
 describe('the start-up path', () => {
   it('fetches the first tab and its icons while the loading page waits, so none is fetched after', async () => {

@@ -158,6 +158,11 @@ export async function reloadApp(page: Page, path?: string): Promise<void> {
   if (path) await openPage(page, path.replace(/^#/, ''))
 }
 
+/** The page stack's routes, bottom first. */
+export const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
+export const topPage = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().at(-1))
+export const topRoute = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().at(-1)?.route)
+
 /** The control object's call, made in the page. */
 export function control<K extends keyof QuorvaControl>(
   page: Page,

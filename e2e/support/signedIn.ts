@@ -4,12 +4,8 @@
 // on a phone.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, reloadApp } from './browser'
+import { openApp, reloadApp, routes, topPage, topRoute } from './browser'
 import { resetService } from './service'
-
-export const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
-export const topPage = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().at(-1))
-export const topRoute = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().at(-1)?.route)
 
 /** The first sample account of the sample service. */
 export const SAMPLE_PHONE = '13800138000'

@@ -91,7 +91,12 @@ export function createControl(web: WebShell): QuorvaControl {
     pages: () => pages.getCurrentPages(),
     lifecycle: () => [...events],
 
-    open: (path) => pages.reLaunch(path),
+    // The page's code is fetched first, so that the entry page's wait cannot run out while
+    // the stack is being replaced and send the app on to the first tab after it.
+    open: async (path) => {
+      await pages.preload?.(path)
+      return pages.reLaunch(path)
+    },
     call: (path, ...args) => {
       const [area, method] = path.split('.')
       const target = (shell as unknown as Record<string, Record<string, (...a: unknown[]) => unknown> | undefined>)[area]

@@ -3,9 +3,9 @@
 // registered afresh, so the sample accounts stay as they are.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, reloadApp, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, topRoute, useBrowser } from './support/browser'
 import { requestsTo, resetService, serviceUrl, sessionHeaders, setSettings } from './support/service'
-import { SAMPLE_USER, topRoute, watchToasts } from './support/signedIn'
+import { SAMPLE_USER, watchToasts } from './support/signedIn'
 
 useBrowser()
 

@@ -86,7 +86,8 @@ describe('the page stack', () => {
     const page = await openAt('/pages/Qvaother/QvasiteFAQ')
     await call(page, 'pages.navigateTo', '/pages/Qvagoods/QvagoodsDetailsNew?activityId=42')
     await expect.poll(() => page.url()).toContain('#/pages/Qvagoods/QvagoodsDetailsNew?activityId=42')
-    await expect.poll(() => visiblePage(page).getByText('42').isVisible()).toBe(true)
+    // No product 42: the detail screen shows its activity-over dialog.
+    await expect.poll(() => visiblePage(page).getByText('该活动已结束，请选择其他商品！').isVisible()).toBe(true)
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['pages/Qvaother/QvasiteFAQ'])
   })

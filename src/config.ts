@@ -64,6 +64,20 @@ export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png'
 export const PAY_MINI_PROGRAM_ID = setting('PAY_MINI_PROGRAM_ID', 'gh_0000000000aa')
 /** The feed-ad slot of the goods lists. */
 export const FEED_AD_SLOT = setting('FEED_AD_SLOT', '')
+
+/** The referrer code (6 digits) the service gives users who joined without one. */
+export const DEFAULT_REFERRER_CODE = setting('DEFAULT_REFERRER_CODE', '100000')
+/** The hidden hot spots' access code (8 of "1" and "0"); set empty to turn the spots off. */
+export const URL_SETTING_CODE = env.VITE_URL_SETTING_CODE ?? '11101110'
+
+// Product details: the share address used when the setting "share_url" is empty, the detail
+// feed-ad slot, the poster badges of Taobao and own goods, the collected and Taobao icons.
+export const DEFAULT_SHARE_URL = setting('DEFAULT_SHARE_URL', 'https://quorva.example/h5/')
+export const DETAIL_AD_SLOT = setting('DETAIL_AD_SLOT', '')
+export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/detail/QVA_badge_tb.svg')
+export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/detail/QVA_badge_own.svg')
+export const DETAIL_COLLECTED_ICON = setting('DETAIL_COLLECTED_ICON', './static/QVA_collect.png')
+export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/detail/QVA_badge_tb.svg')
 /** The older homes' share panel: the app's store pages (Apple's elsewhere than on Android) and the share picture. */
 export const APP_STORE_URL = setting('APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000')
 export const ANDROID_MARKET_URL = setting('ANDROID_MARKET_URL', 'https://quorva.example/download/android.html')

@@ -121,8 +121,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<{ page: Pag
     const served = new URL(base)
     origin = `${served.protocol}//${options.host}:${served.port}/`
     await context.route(`${origin}**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(origin, base) })
-      await route.fulfill({ response })
+      try {
+        const response = await route.fetch({ url: route.request().url().replace(origin, base) })
+        await route.fulfill({ response })
+      } catch (error) {
+        // A request still being passed on when the test closes its context has no one to answer.
+        if (!context.pages().every((p) => p.isClosed())) throw error
+      }
     })
   }
   const path = options.path ?? ''

@@ -4,6 +4,7 @@
 // on a phone.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { DeviceProfile } from '../../src/platform/device'
 import { openApp, reloadApp, routes, topPage, topRoute } from './browser'
 import { resetService } from './service'
 
@@ -68,9 +69,9 @@ export async function openSignedIn(phone: string, password: string): Promise<Pag
  * Launches the app on `path` ("/pages/...") as a user who signed in on an earlier launch;
  * the service's records start empty after the launch.
  */
-export async function launchSignedIn(path: string, record: Record<string, unknown> = SAMPLE_USER): Promise<Page> {
+export async function launchSignedIn(path: string, record: Record<string, unknown> = SAMPLE_USER, device?: DeviceProfile): Promise<Page> {
   const route = path.slice(1).split('?')[0]
-  const { page } = await openApp({ path: `#${path}` })
+  const { page } = await openApp({ path: `#${path}`, device })
   await expect.poll(() => topRoute(page)).toBe(route)
   await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(record))
   await resetService()

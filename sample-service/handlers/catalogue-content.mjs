@@ -94,6 +94,7 @@ const menus = {
     { id: 'U2', menuName: '分享好友', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvashare' },
     { id: 'U3', menuName: '新手指南', menuLogo: picture(3), menuUrl: '/pages/Qvaother/Qvaintroduce?type=4' },
     { id: 'U4', menuName: '平台资质', menuLogo: picture(1), menuUrl: '/pages/Qvaother/Qvaintroduce?type=8' },
+    { id: 'U5', menuName: 'code', menuLogo: picture(2), menuUrl: '' },
   ],
 }
 

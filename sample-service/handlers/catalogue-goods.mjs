@@ -103,22 +103,6 @@ export default {
     const g = activityById(paramsOf(req).activityId)
     return g ? ok(detail(g, currentUser(req)?.id ?? '')) : fail('活动已结束')
   },
-  'api/home/selectDetailSpecs': (req) => {
-    const g = activityById(paramsOf(req).activityId)
-    if (!g) return fail('活动已结束')
-    const specs = [
-      { name: '规格', items: [{ name: '标准装' }, { name: '家庭装' }] },
-      { name: '配送', items: [{ name: '快递包邮' }] },
-    ]
-    return ok({
-      ...detail(g, currentUser(req)?.id ?? ''),
-      productSpecsDetail: JSON.stringify(specs),
-      productSpecs: [
-        { id: `${g.productId}-1`, specsName: '标准装', specsPrice: g.activityPrice, specsStock: 50 },
-        { id: `${g.productId}-2`, specsName: '家庭装', specsPrice: Math.round(g.activityPrice * 180) / 100, specsStock: 20 },
-      ],
-    })
-  },
   'api/home/queryActivityState': (req) => {
     const p = paramsOf(req)
     return goods.some((g) => g.productId === String(p.productId ?? '')) ? ok(null) : fail('活动已结束')

@@ -15,6 +15,15 @@ const track = [
   { context: '【杭州市】快件已到达杭州转运中心', time: timeText(-1) },
   { context: '【成都市】顺丰速运已收取快件', time: timeText(-2) },
 ]
+// The request of an order already in after-sale: passed, with the service's reply.
+const SAMPLE_AFTER_SALE = {
+  commentContent: '收到的苹果有磕碰，申请部分退款',
+  commentPicture: [picture(1), picture(2)].join(','),
+  replyContent: '已为您退款 5 元，请注意查收',
+  auditState: '2',
+  withdrawState: '2',
+}
+
 // A parcel only just handed to the courier.
 const ONE_EVENT_TRACK = 'JDVA00012345'
 
@@ -77,25 +86,17 @@ export default {
     return ok({ body: JSON.stringify({ data: events }), logisticsCode: p.logisticsCode, logisticsCompany: p.logisticsCompany })
   },
   'api/order/getShOrderDetail': (req) => {
-    const p = paramsOf(req)
-    const o = orderById(p.orderId)
+    const o = orderById(paramsOf(req).orderId)
     if (!o) return fail('订单不存在')
-    const record = afterSales.get(o.id) ?? {
-      orderId: o.id,
-      commentContent: '收到的苹果有磕碰，申请部分退款',
-      commentPicture: [picture(1), picture(2)].join(','),
-      shState: '0',
-      shRemark: '客服处理中，请耐心等待',
-      createTime: timeText(-1),
-    }
-    return ok(record)
+    const record = afterSales.get(o.id) ?? (o.orderState === '5' ? SAMPLE_AFTER_SALE : null)
+    return record ? ok(record) : fail('暂无售后记录')
   },
   'api/order/makeShOrder': (req) => {
     const p = paramsOf(req)
     const o = orderById(p.orderId)
     if (!o) return fail('订单不存在')
     if (!p.commentContent) return fail('请填写售后原因')
-    afterSales.set(o.id, { orderId: o.id, commentContent: String(p.commentContent), commentPicture: String(p.commentPicture ?? ''), shState: '0', shRemark: '', createTime: timeText() })
+    afterSales.set(o.id, { commentContent: String(p.commentContent), commentPicture: String(p.commentPicture ?? ''), replyContent: '', auditState: '1', withdrawState: '1' })
     o.orderState = '5'
     return ok(null, '售后申请已提交')
   },

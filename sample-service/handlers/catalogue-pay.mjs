@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok, fail } from '../envelope.mjs'
 import { activityById, currentUser, paramsOf, submitById } from './catalogue-shared.mjs'
+import { checkoutPrice, freightFor } from './catalogue-checkout.mjs'
 
 let nextOrder = 9001
 const newOrderId = () => `O${nextOrder++}`
@@ -65,13 +66,18 @@ export function payReply(payType, orderId, amount, origin = '/') {
 const payTypeKnown = (payType) => ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '15', '99'].includes(String(payType ?? ''))
 
 export default {
+  // The price of the chosen product with the province's freight; the balance channels cover
+  // what the user's gift money (1, 99) or points (15) can, the others nothing.
   'api/pay/comPayment': (req) => {
     const p = paramsOf(req)
-    const g = activityById(p.activityId)
-    if (!g) return fail('活动已结束')
+    const price = checkoutPrice(p.activityId, p.productId)
+    if (!price) return fail('活动已结束')
     const user = currentUser(req)
-    const gift = Math.min(user?.gift ?? 0, g.activityPrice)
-    return ok({ payPrice: Math.round((g.activityPrice - gift) * 100) / 100, gift, activityPrice: g.activityPrice })
+    const due = Math.round((Number(price.activityPrice) + freightFor(req.settings, p.province)) * 100) / 100
+    const type = String(p.payType ?? '')
+    const held = type === '1' || type === '99' ? (user?.gift ?? 0) : type === '15' ? (user?.integral ?? 0) : 0
+    const gift = Math.min(held, due)
+    return ok({ payPrice: Math.round((due - gift) * 100) / 100, gift, activityPrice: price.activityPrice })
   },
   'api/pay/comPaymentCancel': () => ok(null),
   'api/pay/orderPay': (req) => {

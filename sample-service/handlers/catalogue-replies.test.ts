@@ -109,3 +109,30 @@ describe('addresses, favourites and tracking', () => {
     expect(JSON.parse(reply.result!.body).data).toHaveLength(count)
   })
 })
+
+describe('payout bindings and account deletion', () => {
+  const card = { realName: '李小禾', account: '6222020200112233445', userId: '1902', certId: '11010519491231002X' }
+
+  it.each([
+    ['a bad card number on platform 2', { ...card, account: '123', bank: '工商银行', bindingPlatform: 2 }, '银行卡号有误'],
+    ['an unserved bank on platform 1', { ...card, bank: '某某村镇银行', bindingPlatform: 1 }, '该银行暂不支持提现'],
+    ['a served bank on platform 1', { ...card, bank: '中国工商银行', bindingPlatform: 1 }, ''],
+    ['an unserved bank on platform 2', { ...card, bank: '某某村镇银行', bindingPlatform: 2 }, ''],
+  ])('saveAdaPayUser with %s answers %j', async (_case, record, refusal) => {
+    const reply = await $AJAX.saveAdaPayUser(record)
+    expect(reply.success).toBe(refusal === '')
+    if (refusal) expect(reply.message).toBe(refusal)
+  })
+
+  it.each([
+    ['1001', false],
+    ['1902', true],
+  ])('logoutUser for %s with money left or not succeeds: %s', async (userId, success) => {
+    expect((await $AJAX.logoutUser({ userId })).success).toBe(success)
+  })
+
+  it('answers a WeChat payout binding with code 200', async () => {
+    const reply = await $AJAX.getacctoken({ headimgurl: '', nickname: '小禾', openid: 'wx-open-1902', unionid: 'wx-union-1902', userId: '1902' })
+    expect(reply.code).toBe(200)
+  })
+})

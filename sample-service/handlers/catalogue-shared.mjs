@@ -23,6 +23,12 @@ export function timeText(days = 0, hours = 0) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** The same in Beijing time, as a deadline the app counts down to on a phone in China. */
+export function chinaTimeText(days = 0, hours = 0) {
+  const d = new Date(Date.now() + (days * 24 + hours + 8) * 3600 * 1000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
 /** One page of a plain list (lists that the service does not wrap in a page record). */
 export function slice(rows, pageNo = 1, pageSize = 10) {
   const current = Math.max(1, Number(pageNo) || 1)
@@ -132,6 +138,18 @@ export const users = [
     password: '123456',
     userInvitationCode: 'QV19MN',
     userParentInvCode: 'QV8K2M',
+  },
+  // Joined without a referrer and has no payout account yet, so both can be bound.
+  {
+    ...baseUser,
+    id: '1902',
+    userName: '小禾',
+    userNo: 'QV1902',
+    userPhone: '13600136002',
+    password: '123456',
+    userInvitationCode: 'QV19HE',
+    alipayRealName: '',
+    alipayAccount: '',
   },
 ]
 
@@ -286,7 +304,27 @@ export const listGoods = [
   ...OLDEST_NAMES.map((name, i) => product(90 + i, name, 18, 9.9 + i, 19.9 + i * 2, { productFrom: '1', couponPrice: 3 })),
 ]
 
-export const activityById = (id) => [...goods, ...homeGoods, ...listGoods].find((g) => g.activityId === String(id ?? ''))
+// Product details: two videos and three pictures (a 38-character name and a share reward), no
+// pictures (39 characters, no reward), a Taobao points product with hotArea content (60
+// characters), and an outside activity whose state check refuses (not among `goods`).
+export const detailGoods = [
+  product(90, '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱', 25, 12.05, 19.9, {
+    productPicture: [picture(1), picture(2), picture(3)].join(','),
+    productVideo: '/static/sample/clip-1.webm,/static/sample/clip-2.webm',
+    productContent: '',
+    parentAmount: 1.5,
+    parentUpAmount: 0.5,
+  }),
+  product(91, '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱起', 19, 12, 20, { productPicture: '', productContent: '', parentAmount: 0, parentUpAmount: 0 }),
+  product(92, '新疆阿克苏冰糖心苹果当季新鲜水果整箱红富士丑苹果脆甜多汁五斤装包邮产地直发坏果包赔送礼佳品家庭装大果径八十五毫米以上精选', 17, 990, 99, {
+    productFrom: '1',
+    tbGoodsId: '652309000092',
+    productContent: JSON.stringify([{"img": "/static/sample/goods-1.png", "width": 750, "height": 750, "hotAreaList": [{"x": 0, "y": 0, "w": 100, "h": 100, "url": ""}]}, {"img": "/static/sample/goods-2.png", "width": 750, "height": 375, "hotAreaList": []}]),
+  }),
+  product(93, '海外直采 智利车厘子 2斤装', 25, 9.9, 19.9, { activityFrom: '1' }),
+]
+
+export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...detailGoods].find((g) => g.activityId === String(id ?? ''))
 
 // ---------------------------------------------------------------------------------------
 // Addresses and favourites, per user.
@@ -353,6 +391,15 @@ export const orders = [
   order(6, 'A9', 0, { orderType: '5' }),
   order(7, 'A13', 5),
   order(8, 'A4', 8, { orderType: '8' }),
+  // Consignment for money before and after the goods were bought, and consignment purchases.
+  order(9, 'A10', 0, { orderType: '3' }),
+  order(10, 'A9', 3, { orderType: '3' }),
+  order(11, 'A11', 0, { endTime: chinaTimeText(2, 5) }),
+  order(12, 'A5', 2, { totalPrice: 2990, freight: '', productSpecsDetail: JSON.stringify([{ name: '规格', items: [{ name: '3层120抽' }, { name: '24包' }] }]) }),
+  order(13, 'A10', 0, { orderType: '8', endTime: chinaTimeText(0, 5) }),
+  order(14, 'A13', 3, { productSpecsDetail: JSON.stringify([{ name: '颜色', items: [{ name: '白' }] }, { name: '数量', items: [{ name: '52颗' }] }]) }),
+  order(15, 'A11', 5),
+  order(16, 'A13', 3),
 ]
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))

@@ -3,6 +3,9 @@
 import { ok, fail } from '../envelope.mjs'
 import { addUser, currentUser, findUser, isPhone, isSmsCode, paramsOf, userById, userByPhone, userRecord } from './catalogue-shared.mjs'
 
+/** Banks the payout platform serves. */
+const PAYOUT_BANKS = ['工商银行', '农业银行', '中国银行', '建设银行', '交通银行', '招商银行', '邮储银行', '浦发银行', '兴业银行', '中信银行']
+
 /** A refusal that also carries `msg`, which the registration screen reads. */
 const refuse = (message, code = 500) => ({ ...fail(message, code), msg: message })
 
@@ -123,7 +126,13 @@ export default {
     if (p.userName) user.userName = String(p.userName)
     return ok(null, '修改成功')
   },
-  'api/user/logoutUser': () => ok(null, '账号已注销'),
+  'api/user/logoutUser': (req) => {
+    const user = target(req)
+    if (!user) return fail('用户不存在')
+    // Money left in the wallet must be withdrawn first.
+    if (Number(user.gift) > 0 || Number(user.integral) > 0) return fail('账户尚有余额未提现，暂不能注销')
+    return ok(null, '账号已注销')
+  },
   'api/user/bindParent': (req) => {
     const p = paramsOf(req)
     const user = target(req)
@@ -157,8 +166,12 @@ export default {
     const p = paramsOf(req)
     const user = target(req)
     if (!user) return fail('用户不存在')
+    // Platform 2 checks the card number; platform 1 pays out only to the banks it serves.
     if (!/^\d{12,19}$/.test(String(p.account ?? ''))) return fail('银行卡号有误')
-    user.bankAccount = String(p.account)
+    if (String(p.bindingPlatform) === '1') {
+      if (!PAYOUT_BANKS.some((bank) => String(p.bank ?? '').includes(bank))) return fail('该银行暂不支持提现')
+      user.bankAccount = String(p.account)
+    }
     return ok(null, '银联账户绑定成功')
   },
   'api/userAccount/authAlipayUser': (req) => (paramsOf(req).zfbAuthCode ? ok(null, '支付宝授权成功') : fail('支付宝授权失败')),

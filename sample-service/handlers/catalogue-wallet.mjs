@@ -166,10 +166,10 @@ export default {
     const at = favourites.findIndex((f) => f.userId === id && f.activityId === String(p.activityId))
     if (at >= 0) {
       favourites.splice(at, 1)
-      return ok(false, '已取消收藏')
+      return ok('已取消收藏', '已取消收藏')
     }
     favourites.push({ userId: id, activityId: String(p.activityId) })
-    return ok(true, '收藏成功')
+    return ok('收藏成功', '收藏成功')
   },
   'api/userCenter/getAddressList': (req) => ok(addresses.filter((a) => a.userId === (me(req)?.id ?? ''))),
   'api/userCenter/getAddressById': (req) => {

@@ -19,12 +19,12 @@ export interface OneClickOptions {
 
 export type OneClickOutcome = { number: OneClickNumber } | { failed: 'sheet' | 'number' }
 
-export function oneClickStyle(options: { fullScreen: boolean; authButtonText: string; otherLogin: boolean; suffix: string; oauthIcons: boolean }): UniverifyStyle {
+export function oneClickStyle(options: { fullScreen: boolean; authButtonText: string; otherLogin: boolean; suffix: string; oauthIcons: boolean; checkBox?: UniverifyStyle['privacy']['checkBox'] }): UniverifyStyle {
   return {
     fullScreen: options.fullScreen,
     authButtonText: options.authButtonText,
     ...(options.otherLogin ? { otherLoginButtonText: '其他登录方式' } : {}),
-    privacy: { defaultChecked: false, prefix: '我已阅读并同意', suffix: options.suffix },
+    privacy: { defaultChecked: false, prefix: '我已阅读并同意', suffix: options.suffix, ...(options.checkBox ? { checkBox: options.checkBox } : {}) },
     oauthIcons: options.oauthIcons,
   }
 }

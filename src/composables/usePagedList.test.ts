@@ -68,6 +68,17 @@ describe('usePagedList', () => {
     expect(paged.pageNo.value).toBe(1)
   })
 
+  it('keeps the old rows shown until page 1 of a kept start replaces them', async () => {
+    const held = heldFetch()
+    const paged = usePagedList({ fetch: held.fetch })
+    void paged.start()
+    await held.asks[0].answer(rows(1, 3))
+    void paged.start({ keepRows: true })
+    expect(paged.list.value).toEqual(rows(1, 3))
+    await held.asks[1].answer(rows(50, 2))
+    expect(paged.list.value).toEqual(rows(50, 2))
+  })
+
   it('keeps list and state when the service refuses, and asks the refused page again', async () => {
     const held = heldFetch()
     const paged = usePagedList({ fetch: held.fetch })

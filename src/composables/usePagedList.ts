@@ -46,8 +46,11 @@ export interface PagedList<T> {
   pending: Ref<boolean>
   /** The service refused the newest ask; cleared by the next ask. */
   error: Ref<boolean>
-  /** Empties the list and asks for page 1; whatever was out before is dropped when it comes. */
-  start(): Promise<void>
+  /**
+   * Empties the list and asks for page 1; whatever was out before is dropped when it comes.
+   * `keepRows` leaves the old rows shown until page 1 replaces them (a tab change).
+   */
+  start(options?: { keepRows?: boolean }): Promise<void>
   /** The bottom was reached: asks for the following page when the rule allows. */
   next(): Promise<void>
   /** Asks for page 1 again but keeps the rows on show until it comes (a pull-down); drops what was out. */
@@ -100,8 +103,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     status: computed(() => (state.value === 'noMore' ? 'nomore' : 'loading')),
     pending,
     error,
-    start() {
-      list.value = []
+    start(startOptions) {
+      if (!startOptions?.keepRows) list.value = []
       return ask(1)
     },
     next() {

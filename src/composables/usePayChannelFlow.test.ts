@@ -124,6 +124,18 @@ describe('choosing a channel', () => {
     expect(flow.payType.value).toBe('4')
   })
 
+  it("hands the screen its settings before the default choice's preview answers", async () => {
+    const { flow } = await openHost()
+    answer('api/home/getHandling', { result: { pay_channel: '3', order_freight_config: '{"青海省":10}' } })
+    fakeShell.httpAnswers.push({ match: 'api/pay/comPayment', answer: { response: { statusCode: 200, data: {}, header: {} }, delay: 60_000 } })
+    const seen: unknown[] = []
+    void flow.readChannelSetting(['order_freight_config'], (settings) => seen.push(settings?.order_freight_config))
+    await settle()
+    expect(seen).toEqual(['{"青海省":10}'])
+    expect(sentTo('api/pay/comPayment')).toHaveLength(1)
+    expect(flow.comPayment.value).toEqual({})
+  })
+
   it('in toggle mode asks no preview and clears the choice on a second tap', async () => {
     const { flow } = await openHost({ choiceMode: 'toggle' })
     await run(flow.selectPay('3'))

@@ -202,13 +202,20 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
     if (storeOrderIdAlways) shell.storage.set(PAY_STATE_KEYS.orderId, reply?.orderId ?? '')
   }
 
-  /** Reads the channel setting with the screen's own keys; answers the settings record. */
-  async function readChannelSetting(extraKeys: readonly string[] = []): Promise<Record<string, unknown> | undefined> {
+  /**
+   * Reads the channel setting with the screen's own keys; answers the settings record.
+   * `onRead` gets the screen's settings as soon as they arrive, before the default choice's preview.
+   */
+  async function readChannelSetting(
+    extraKeys: readonly string[] = [],
+    onRead?: (settings: Record<string, unknown> | undefined) => void,
+  ): Promise<Record<string, unknown> | undefined> {
     const key = options.channelKey ?? channelKeyFor(options.direct?.())
     const names = [key, ...extraKeys]
     if (withShortfall && text(options.direct?.()) === '2') names.push(SHORTFALL_TEMPLATE_KEY)
     const reply = await $AJAX.getHandling<Record<string, unknown>>({ itemNames: names.join(',') })
     const settings = objectOf(reply?.result)
+    onRead?.(reply?.success ? settings : undefined)
     if (!reply?.success || !settings || !(key in settings)) return settings
     payList.value = channelList(settings[key])
     const template = text(settings[SHORTFALL_TEMPLATE_KEY])

@@ -82,6 +82,8 @@ export interface SignInGateOptions {
   oneClickResult?: 'quickBind' | 'storeBind' | 'bindingLogin'
   /** "一键认证失败!" and "一键手机号失败!" when the sheet or the number fails. */
   failureToasts?: boolean
+  /** The one-click sheet's privacy check box, when the screen sets its own. */
+  oneClickCheckBox?: { size: number; uncheckedImage?: string; checkedImage?: string }
   /** After a successful invitation binding: recheck and keep the dialog open on failure (homes), or refresh and close. */
   afterInvitation?: 'recheck' | 'refresh'
   /** After the SMS phone binding: recheck (homes) or refresh the user. */
@@ -208,6 +210,7 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
         otherLogin: false,
         suffix: '并使用本机号码授权',
         oauthIcons: false,
+        checkBox: options.oneClickCheckBox,
       }),
       ...(options.failureToasts ? { sheetFailureToast: '一键认证失败!', numberFailureToast: '一键手机号失败!' } : {}),
     })

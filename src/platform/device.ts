@@ -56,6 +56,19 @@ export interface DeviceProfile {
     /** When the mini program hands the phone back to the app. */
     miniProgram?: Scripted
   }
+  /** The app cache, the image picker and the upgrade check's answer record. */
+  upkeep?: {
+    /** Sizes in bytes of the cache folder's entries (Android removes them one by one). */
+    cacheEntries?: number[]
+    /** "sample": the picker answers a sample picture; "cancel": the user backs out; unset: the file chooser. */
+    picker?: 'sample' | 'cancel'
+    /** The upgrade check's answer ({ code, is_silently }) or failure; unset, the `upgrade` flag decides. */
+    upgradeCheck?: Scripted<{ code: number; is_silently?: boolean }>
+  }
+  /** Other apps on the phone, by Android package name or iOS scheme ("com.taobao.taobao", "taobao://"). */
+  launcher?: { installed?: string[] }
+  /** The product details' stand-ins: the native ad request (its ad records), album saves, clipboard writes. */
+  detail?: { nativeAds?: Scripted<unknown[]>; albumSave?: Scripted; clipboardWrite?: Scripted }
   /** The code scanner: what successive scans read (the last one repeats); a refusal is a cancel or a failure. Unscripted, a sheet takes the text. */
   scanner?: { scans?: Scripted<string>[] }
 }

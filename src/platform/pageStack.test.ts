@@ -25,6 +25,20 @@ function makeStack() {
 }
 
 describe('page stack', () => {
+  it('is busy from the call of a change until the new page is in place', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const stack = new WebPageStack({ findPage, loadPage: async () => (await held, defineComponent({ render: () => null })), renderless: true })
+    expect(stack.busy()).toBe(false)
+    const opening = stack.reLaunch('/pages/Qvaother/QvasiteFAQ')
+    expect(stack.busy()).toBe(true)
+    release()
+    await opening
+    expect(stack.busy()).toBe(false)
+    expect(await stack.navigateTo('/pages/nowhere')).toMatchObject({ ok: false })
+    expect(stack.busy()).toBe(false)
+  })
+
   it('hides only the page in front when the app goes to the background, and shows it on return', async () => {
     const { stack, log } = makeStack()
     await stack.reLaunch('/pages/Qvahome/Qvaloading')
@@ -102,6 +116,18 @@ describe('page stack', () => {
     stack.top!.hooks.backPress.push(() => true)
     expect((await stack.backPress()).ok).toBe(false)
     expect(routes()).toEqual(['Qvaloading', 'QvasiteFAQ'])
+  })
+
+  it('asks the same hook before a called back, telling it where the back came from', async () => {
+    const { stack, routes } = makeStack()
+    await stack.reLaunch('/pages/Qvahome/Qvaloading')
+    await stack.navigateTo('/pages/Qvaother/QvasiteFAQ')
+    const asked: string[] = []
+    stack.top!.hooks.backPress.push(({ from }) => (asked.push(from), from === 'navigateBack'))
+    expect((await stack.navigateBack()).ok).toBe(false)
+    expect(await stack.backPress()).toEqual({ ok: true })
+    expect(asked).toEqual(['navigateBack', 'backbutton'])
+    expect(routes()).toEqual(['Qvaloading'])
   })
 
   it('reports routes without the leading "/" and decoded queries', async () => {

@@ -78,6 +78,7 @@ export class WebPageStack implements PageStack {
   /** Tab pages stay alive once opened, also when a tab switch leaves them. */
   readonly tabPages = shallowReactive(new Map<string, LivePage>())
   private queue: Promise<unknown> = Promise.resolve()
+  private pending = 0
 
   constructor(private readonly deps: StackDeps) {}
 
@@ -89,6 +90,10 @@ export class WebPageStack implements PageStack {
 
   get top(): LivePage | undefined {
     return this.stack[this.stack.length - 1]
+  }
+
+  busy(): boolean {
+    return this.pending > 0
   }
 
   getCurrentPages(): PageRecord[] {
@@ -168,7 +173,16 @@ export class WebPageStack implements PageStack {
     })
   }
 
+  /** Going back by call (a title bar's arrow): a page's back hook may keep it open too. */
   navigateBack(delta = 1): Promise<ShellResult> {
+    const top = this.top
+    if (top && top.hooks.backPress.some((hook) => hook({ from: 'navigateBack' }) === true)) {
+      return Promise.resolve(fail('navigateBack', 'prevented by page'))
+    }
+    return this.goBack(delta)
+  }
+
+  private goBack(delta: number): Promise<ShellResult> {
     return this.run(async () => {
       if (this.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
@@ -187,7 +201,7 @@ export class WebPageStack implements PageStack {
     if (top && top.hooks.backPress.some((hook) => hook({ from: 'backbutton' }) === true)) {
       return Promise.resolve(fail('navigateBack', 'prevented by page'))
     }
-    return this.navigateBack(1)
+    return this.goBack(1)
   }
 
   /** The app went to the background: the page in front is hidden with it. */
@@ -285,7 +299,8 @@ export class WebPageStack implements PageStack {
 
   // Stack changes run one after another, as the shell's single thread would.
   private run(step: () => Promise<ShellResult>): Promise<ShellResult> {
-    const next = this.queue.then(step, step)
+    this.pending++
+    const next = this.queue.then(step, step).finally(() => this.pending--)
     this.queue = next.catch(() => undefined)
     return next
   }

@@ -17,6 +17,8 @@ export interface UniverifyStyle {
     defaultChecked: false
     prefix: string
     suffix: string
+    /** The check box's size, drawn with the app's pictures when given. */
+    checkBox?: { size: number; uncheckedImage?: string; checkedImage?: string }
   }
   /** The WeChat and Apple icons below the sheet's buttons. */
   oauthIcons: boolean

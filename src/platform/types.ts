@@ -3,6 +3,7 @@
 
 import type { SignIn } from './signIn'
 import type { Payment, ShareServices } from './payTypes'
+import type { AppLauncher } from './launcher'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -34,6 +35,8 @@ export interface PageStack {
   getCurrentPages(): PageRecord[]
   /** Fetches a page's code ahead of opening it, so that it paints at once when opened. */
   preload?(url: string): Promise<void>
+  /** True while a stack change is under way: the page on top now may not be on top in a moment. */
+  busy?(): boolean
 }
 
 export interface TabBarItemPatch {
@@ -232,9 +235,36 @@ export interface Cloud {
   callFunction<T = unknown>(name: string, data?: unknown): Promise<{ result: T }>
 }
 
+/** What the upgrade check answers: `code` 0 means up to date; `is_silently` a download in the background. */
+export interface UpgradeAnswer {
+  hasUpdate: boolean
+  code?: number
+  is_silently?: boolean
+}
+
 export interface UpgradeCheck {
-  /** The app's upgrade check; may open the upgrade pop-up page. Resolves with whether an upgrade is offered. */
-  check(): Promise<{ hasUpdate: boolean }>
+  /**
+   * The app's upgrade check; may open the upgrade pop-up page (not for a silent download).
+   * Resolves with its answer; rejects when the check could not be made.
+   */
+  check(): Promise<UpgradeAnswer>
+}
+
+/** The app's cache on the phone: its size, and clearing it (Android folder by folder, elsewhere at once). */
+export interface AppCache {
+  /** Total size in bytes. */
+  size(): Promise<number>
+  /** Android: the entries of the cache folder, each removed by `removeEntry`. */
+  entries(): Promise<string[]>
+  removeEntry(name: string): Promise<void>
+  /** Other systems: the shell clears its whole cache. */
+  clear(): Promise<void>
+}
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType: ('album' | 'camera')[]
+  sizeType: ('original' | 'compressed')[]
 }
 
 export type NativePlugin = Record<string, unknown>
@@ -252,6 +282,8 @@ export interface Media {
   saveFile(tempFilePath: string, fileName?: string): Promise<string>
   /** Opens a saved document in the system's viewer. */
   openDocument(filePath: string): Promise<void>
+  /** Lets the user pick pictures; resolves with their local addresses, rejects on cancel. */
+  chooseImage(options: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
 }
 
 export interface Shell {
@@ -274,4 +306,6 @@ export interface Shell {
   signIn: SignIn
   payment: Payment
   share: ShareServices
+  cache: AppCache
+  launcher: AppLauncher
 }

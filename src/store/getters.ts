@@ -18,5 +18,6 @@ export function createGetters(user: UserState, app: AppState) {
     addId: computed(() => app.addId),
     baseUrl: computed(() => app.BASE_URL),
     logoImg: computed(() => app.logoImg),
+    skipTbAuthorization: computed(() => app.skipTbAuthorization),
   }
 }

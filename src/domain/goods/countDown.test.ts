@@ -26,4 +26,12 @@ describe('the count-down', () => {
     const left = timeLeft(later(2 * 86400 + 5 * 3600 + 9 * 60 + 7), now)!
     expect(countDownText(left, { showDays, dayText: '天', separators: [':', ':', ' '] })).toBe(expected)
   })
+
+  it.each([
+    [2 * 86400 + 5 * 3600 + 9 * 60 + 7, '2天05:09:07 '],
+    [5 * 3600 + 9 * 60 + 7, '05:09:07 '],
+  ])('leaves the days out of the claim deadline only while none is left (%s s)', (seconds, expected) => {
+    const left = timeLeft(later(seconds), now)!
+    expect(countDownText(left, { showDays: true, dayText: '天', separators: [':', ':', ' '], hideZeroDays: true })).toBe(expected)
+  })
 })

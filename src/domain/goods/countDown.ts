@@ -33,12 +33,14 @@ export interface CountDownFormat {
   dayText: string
   /** After the hours, the minutes and the seconds. */
   separators: readonly [string, string, string]
+  /** Days are left out while none is left (the order list's claim deadline). */
+  hideZeroDays?: boolean
 }
 
 /** "2天05:09:07 " for days shown; without days the hours run on past 24 ("53:09:07 "). */
 export function countDownText(left: TimeLeft, format: CountDownFormat): string {
   const [afterHours, afterMinutes, afterSeconds] = format.separators
   const hours = format.showDays ? left.hours : left.days * 24 + left.hours
-  const days = format.showDays ? `${left.days}${format.dayText}` : ''
+  const days = format.showDays && !(format.hideZeroDays && left.days === 0) ? `${left.days}${format.dayText}` : ''
   return `${days}${pad(hours)}${afterHours}${pad(left.minutes)}${afterMinutes}${pad(left.seconds)}${afterSeconds}`
 }

@@ -88,6 +88,27 @@ describe('the loading page', () => {
     expect(routes()).toEqual(['pages/Qvahome/Qvaloading', 'pages/Qvagoods/QvagoodsDetailsNew'])
   })
 
+  it('leaves the first tab alone when its wait ends while the stack is being replaced', async () => {
+    await openLoadingPage()
+    const busy = vi.spyOn(fakeShell.pages, 'busy').mockReturnValue(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    busy.mockRestore()
+    await fakeShell.pages.reLaunch('/pages/Qvaother/QvasiteFAQ')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fakeShell.callsOf('switchTab')).toEqual([])
+    expect(routes()).toEqual(['pages/Qvaother/QvasiteFAQ'])
+  })
+
+  it('goes on to the first tab once a change that failed has left it on top', async () => {
+    await openLoadingPage()
+    const busy = vi.spyOn(fakeShell.pages, 'busy').mockReturnValue(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fakeShell.callsOf('switchTab')).toEqual([])
+    busy.mockRestore()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(routes()).toEqual(['pages/Qvahome/QvahomeAdvent'])
+  })
+
   it('stops waiting when it is closed', async () => {
     const { page } = await openLoadingPage()
     fakeShell.stack.fire(page, 'unload')

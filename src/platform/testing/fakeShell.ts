@@ -4,7 +4,7 @@ import { installShell } from '..'
 import { WebPageStack } from '../pageStack'
 import { appPageTable } from '../../pages'
 import { createTabBar, createTabBarState } from '../web/tabBar'
-import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UploadOptions } from '../types'
+import type { HttpRequestOptions, HttpResponse, HttpTask, ModalAnswer, ModalOptions, PlatformName, Shell, ToastOptions, UpgradeAnswer, UploadOptions } from '../types'
 import { defineComponent } from 'vue'
 import { createFakeSignIn, type FakeSignIn } from './fakeSignIn'
 
@@ -44,6 +44,14 @@ export interface FakeShell extends Shell {
   payAnswers: ('paid' | 'cancel' | 'silent')[]
   /** What share.getProviders lists, or "reject" when the list cannot be read. */
   shareProviders: string[] | 'reject'
+  /** Answers of media.chooseImage in order: the picked paths, or "cancel" (default when none is left). */
+  imagePicks: (string[] | 'cancel')[]
+  /** The app cache's entries; the size is their sum. */
+  cacheEntries: { name: string; bytes: number }[]
+  /** What upgrade.check answers, or "fail" when it rejects. */
+  upgradeAnswer: UpgradeAnswer | 'fail'
+  /** Apps that launcher calls find, by package name or scheme address ("taobao://"). */
+  installedApps: string[]
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -78,6 +86,10 @@ export function createFakeShell(): FakeShell {
     stack,
     payAnswers: [],
     shareProviders: ['weixin'],
+    imagePicks: [],
+    cacheEntries: [],
+    upgradeAnswer: { hasUpdate: false },
+    installedApps: [],
     payment: {
       pay: (request) => {
         record('payment.pay', request)
@@ -101,6 +113,7 @@ export function createFakeShell(): FakeShell {
       switchTab: (url) => (record('switchTab', url), stack.switchTab(url)),
       navigateBack: (delta) => (record('navigateBack', delta), stack.navigateBack(delta)),
       getCurrentPages: () => stack.getCurrentPages(),
+      busy: () => stack.busy(),
     },
     tabBar: wrapAll('tabBar', createTabBar(tabBarState), record),
     titleBar: {
@@ -199,7 +212,25 @@ export function createFakeShell(): FakeShell {
     cloud: {
       callFunction: async <T,>(name: string, data?: unknown) => (record('cloud', name, data), { result: (fake.cloudAnswers[name] ?? {}) as T }),
     },
-    upgrade: { check: async () => (record('upgrade.check'), { hasUpdate: false }) },
+    upgrade: {
+      check: async () => {
+        record('upgrade.check')
+        if (fake.upgradeAnswer === 'fail') throw new Error('upgrade:fail')
+        return fake.upgradeAnswer
+      },
+    },
+    cache: {
+      size: async () => fake.cacheEntries.reduce((sum, entry) => sum + entry.bytes, 0),
+      entries: async () => fake.cacheEntries.map((entry) => entry.name),
+      removeEntry: async (name) => {
+        record('cache.removeEntry', name)
+        fake.cacheEntries = fake.cacheEntries.filter((entry) => entry.name !== name)
+      },
+      clear: async () => {
+        record('cache.clear')
+        fake.cacheEntries = []
+      },
+    },
     media: {
       saveImageToPhotosAlbum: async (path) => {
         record('media.saveImage', path)
@@ -215,8 +246,18 @@ export function createFakeShell(): FakeShell {
         return `_doc/${name ?? 'file'}`
       },
       openDocument: async (path) => void record('media.openDocument', path),
+      chooseImage: async (options) => {
+        record('media.chooseImage', options)
+        const pick = fake.imagePicks.shift() ?? 'cancel'
+        if (pick === 'cancel') throw new Error('chooseImage:fail cancel')
+        return { tempFilePaths: pick.slice(0, options.count) }
+      },
     },
     signIn: createFakeSignIn(record),
+    launcher: {
+      launchApp: async (target) => (record('launcher.launchApp', target), fake.installedApps.includes((fake.platform === 'ios' ? target.action : target.pname) ?? '')),
+      openSchemeUrl: async (url) => (record('launcher.openSchemeUrl', url), fake.installedApps.some((app) => url.startsWith(app))),
+    },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),
     },

@@ -26,6 +26,8 @@ export function createWebClipboard(): Clipboard {
     },
     async setText(next) {
       recordDeviceEvent({ kind: 'clipboard', name: 'set', args: next })
+      const scripted = deviceProfile().detail?.clipboardWrite
+      if (scripted) await playScripted(scripted, () => undefined)
       text = next
       try {
         await navigator.clipboard?.writeText(next)
@@ -149,18 +151,35 @@ export function createWebCloud(): Cloud {
   }
 }
 
+// A network picture is fetched first and handed on as a local file: a link to another site
+// would make the browser leave the app instead of downloading.
+async function localCopy(filePath: string): Promise<{ href: string; release: () => void }> {
+  if (!/^https?:/i.test(filePath)) return { href: filePath, release: () => {} }
+  const response = await fetch(filePath)
+  if (!response.ok) throw new Error(`saveImageToPhotosAlbum:fail ${response.status}`)
+  const href = URL.createObjectURL(await response.blob())
+  return { href, release: () => setTimeout(() => URL.revokeObjectURL(href), 0) }
+}
+
 // A browser has no photo album: the file is handed to the browser's own download.
-export function createWebMedia(): Media {
+export function createWebMedia(): Omit<Media, 'chooseImage'> {
   const save = async (kind: string, filePath: string, name?: string) => {
     recordDeviceEvent({ kind: 'media', name: kind, args: filePath })
     if (!/^(blob:|data:image\/|https?:|\/|\.\/)/i.test(filePath)) throw new Error(`${kind}:fail invalid file path`)
+    const scripted = kind === 'saveImageToPhotosAlbum' ? deviceProfile().detail?.albumSave : undefined
+    if (scripted) {
+      await playScripted(scripted, () => undefined)
+      return
+    }
+    const local = await localCopy(filePath)
     const link = document.createElement('a')
-    link.href = filePath
+    link.href = local.href
     link.download = name || filePath.split('/').pop()?.split('?')[0] || 'quorva'
     link.rel = 'noopener'
     document.body.appendChild(link)
     link.click()
     link.remove()
+    local.release()
   }
   // The browser keeps a saved file in its downloads; it is opened from its local address.
   const saved = new Map<string, string>()

@@ -6,11 +6,13 @@ import { createPlugins } from '../plugins/registry'
 import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
+import { createWebLauncher } from '../launcher'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebSignIn } from './signIn'
+import { chooseImage, createWebCache, scriptedUpgrade } from './upkeep'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
 import { createWebSharePanel } from './share'
@@ -68,6 +70,12 @@ export function createWebShell() {
   const upgrade: UpgradeCheck = {
     async check() {
       recordDeviceEvent({ kind: 'upgrade', name: 'check' })
+      const scripted = await scriptedUpgrade()
+      if (scripted) {
+        // A silent download shows nothing; a newer version otherwise shows the upgrade page.
+        if (scripted.hasUpdate && !scripted.is_silently && !pages.stack.some((p) => p.route === pageTable.upgradePage)) await pages.navigateTo(`/${pageTable.upgradePage}`)
+        return scripted
+      }
       if (!deviceProfile().upgrade) return { hasUpdate: false }
       if (!pages.stack.some((p) => p.route === pageTable.upgradePage)) await pages.navigateTo(`/${pageTable.upgradePage}`)
       return { hasUpdate: true }
@@ -106,10 +114,12 @@ export function createWebShell() {
     cloud: createWebCloud(),
     upgrade,
     plugins: createPlugins(),
-    media: createWebMedia(),
+    media: { ...createWebMedia(), chooseImage },
     signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
     payment: createWebPayment(leaveApp),
     share: createWebShare(leaveApp),
+    cache: createWebCache(),
+    launcher: createWebLauncher(),
   }
 
   document.addEventListener('visibilitychange', () => {

@@ -24,6 +24,8 @@ export interface AppState {
   /** The address picked on the address list, read by the checkouts. */
   addId: AddressId | null
   tabbars: TabEntry[]
+  /** Lets every Taobao grant pass as done; nothing sets it yet. */
+  skipTbAuthorization: boolean
 }
 
 /** The group-tab settings as `getHandling` answers them. */
@@ -39,6 +41,7 @@ export function createAppState(): AppState {
     BASE_URL,
     logoImg: '/static/logo.png',
     addId: null,
+    skipTbAuthorization: false,
     tabbars: [
       { name: 'home', text: '首页', iconPath: icon('tab-home'), selectedIconPath: icon('tab-home-current'), path: FIRST_TAB_PAGE },
       { name: 'classify', text: '分类', iconPath: icon('tab-cate'), selectedIconPath: icon('tab-cate-current'), path: '/pages/Qvagoods/Qvaclassify' },

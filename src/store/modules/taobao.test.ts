@@ -81,6 +81,17 @@ describe('tbAuthorization', () => {
     expect(sdk.calls).toEqual([])
   })
 
+  it('calls back at once without the SDK while the store skips every grant', () => {
+    const sdk = installSdk()
+    const callback = vi.fn()
+    const store = signIn()
+    expect(store.skipTbAuthorization).toBe(false)
+    store.app.skipTbAuthorization = true
+    tbAuthorization(store, { callback })
+    expect(callback).toHaveBeenCalledTimes(1)
+    expect(sdk.calls).toEqual([])
+  })
+
   it('calls nothing for a linked account when no callback is given', () => {
     const sdk = installSdk()
     expect(() => tbAuthorization(signIn({ tbOpenUid: 'OPEN-OLD' }), {})).not.toThrow()

@@ -13,6 +13,7 @@ export interface TaobaoStore {
   readonly userId: string | number | null
   readonly userInfo: { tbOpenUid?: string | null }
   readonly user: { tbAppKey: string }
+  readonly skipTbAuthorization?: boolean
   toLoginPage(payload: { that?: ScreenRef }): unknown
   UPADATE_TB_OPEN_ID(openUid: string): void
 }
@@ -105,7 +106,7 @@ export function tbAuthorization(store: TaobaoStore, { that, skip = false, callba
     void store.toLoginPage({ that })
     return
   }
-  if (skip || hasId(store.userInfo?.tbOpenUid)) {
+  if (skip || store.skipTbAuthorization === true || hasId(store.userInfo?.tbOpenUid)) {
     callback?.()
     return
   }

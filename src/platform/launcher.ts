@@ -1,0 +1,41 @@
+// Opening another app on the phone: by package name on Android, by URL scheme on iOS, or a
+// scheme address in whichever app takes it. Each call answers whether an app was opened.
+import { deviceProfile, recordDeviceEvent } from './device'
+
+export interface LaunchTarget {
+  /** Android: the app's package name. */
+  pname?: string
+  /** iOS: the app's URL scheme address, e.g. "taobao://". */
+  action?: string
+}
+
+export interface AppLauncher {
+  launchApp(target: LaunchTarget): Promise<boolean>
+  openSchemeUrl(url: string): Promise<boolean>
+}
+
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
+
+// The stand-in: the device profile's `launcher.installed` names the apps the phone has, by
+// package name or by scheme ("taobao://" or "taobao").
+export function createWebLauncher(): AppLauncher {
+  const installed = () => new Set((deviceProfile().launcher?.installed ?? []).map((name) => name.toLowerCase()))
+  const hasScheme = (url: string) => {
+    const scheme = schemeOf(url)
+    const apps = installed()
+    return scheme !== '' && (apps.has(scheme) || apps.has(`${scheme}://`))
+  }
+  return {
+    async launchApp(target) {
+      const platform = deviceProfile().platform
+      const opened = platform === 'ios' ? hasScheme(target.action ?? '') : installed().has((target.pname ?? '').toLowerCase())
+      recordDeviceEvent({ kind: 'launcher', name: 'launchApp', args: { ...target, opened } })
+      return opened
+    },
+    async openSchemeUrl(url) {
+      const opened = hasScheme(url)
+      recordDeviceEvent({ kind: 'launcher', name: 'openSchemeUrl', args: { url, opened } })
+      return opened
+    },
+  }
+}

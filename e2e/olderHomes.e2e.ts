@@ -83,6 +83,8 @@ describe('the home with class tabs', () => {
     const page = await signIn()
     const first = view(page, FIRST_TAB)
     await closeOverlays(page, FIRST_TAB, true)
+    const unclaimed = [{ id: 'O1' }, { id: 'O2' }, { id: 'O3' }]
+    await scriptReplies('api/order/getOrderList', [{ envelope: { code: 200, success: true, result: unclaimed } }])
     await first.getByTestId('home-menu-cell').filter({ hasText: '分类首页' }).click()
     await expect.poll(async () => (await top(page))?.route).toBe(NEW_HOME)
     await closeOverlays(page, NEW_HOME, true)
@@ -96,10 +98,12 @@ describe('the home with class tabs', () => {
     expect(await endless.getByTestId('goods-card-prices').textContent()).toMatch(/^临期价￥\d+(\.\d+)?￥\d+(\.\d+)?$/)
     expect(await endless.getByTestId('goods-card-bottom').textContent()).toMatch(/^月销\d+立即购买$/)
     expect((await goodsAsks()).at(-1)).toEqual({ pageNo: '1', pageSize: '10', activityType: '21' })
+    const [orders] = await requestsTo('api/order/getOrderList')
+    expect(orders.query).toMatchObject({ userId: '1001', orderState: '6', pageNo: '1', pageSize: '20' })
 
     const bar = home.getByTestId('home-unclaimed')
     await expect.poll(() => bar.count()).toBe(1)
-    expect(await bar.textContent()).toContain('您还有2单商品未领取，请当天内领取')
+    expect(await bar.textContent()).toContain('您还有3单商品未领取，请当天内领取')
     await bar.getByTestId('home-unclaimed-claim').click()
     await expect.poll(() => top(page)).toEqual({ route: 'pages/Qvaorder/Qvaorder', query: { type: '0' } })
     expectNoPageErrors(page)

@@ -301,7 +301,7 @@ export const listGoods = [
   product(72, 'Switch 游戏机 续航版', 22, 1499, 2099, { jsUserName: '', jsUserPhone: '137****5678' }),
   product(73, '维达 卷纸 4层×27卷', 23, 45.9, 69.9, { shopName: '' }),
   ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
-  ...OLDEST_NAMES.map((name, i) => product(90 + i, name, 18, 9.9 + i, 19.9 + i * 2, { productFrom: '1', couponPrice: 3 })),
+  ...OLDEST_NAMES.map((name, i) => product(200 + i, name, 18, 9.9 + i, 19.9 + i * 2, { productFrom: '1', couponPrice: 3 })),
 ]
 
 // Product details: two videos and three pictures (a 38-character name and a share reward), no

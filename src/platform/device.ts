@@ -69,6 +69,8 @@ export interface DeviceProfile {
   launcher?: { installed?: string[] }
   /** The product details' stand-ins: the native ad request (its ad records), album saves, clipboard writes. */
   detail?: { nativeAds?: Scripted<unknown[]>; albumSave?: Scripted; clipboardWrite?: Scripted }
+  /** The code scanner: what successive scans read (the last one repeats); a refusal is a cancel or a failure. Unscripted, a sheet takes the text. */
+  scanner?: { scans?: Scripted<string>[] }
 }
 
 declare global {

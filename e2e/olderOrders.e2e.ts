@@ -11,6 +11,12 @@ useBrowser()
 const FIRST_TAB = 'pages/Qvahome/QvahomeAdvent'
 const view = (page: Page, route: string) => page.locator(`.qvr-page[data-route="${route}"]`)
 const deviceLog = (page: Page, kind: string) => page.evaluate((k) => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === k), kind)
+/** The list requests sent after the first request to `path`. */
+async function listAsksAfter(path: string) {
+  const all = await requestsTo()
+  const at = all.findIndex((r) => r.path === path)
+  return at < 0 ? [] : all.slice(at + 1).filter((r) => r.path === 'api/order/getOrderList')
+}
 const clipboardSets = async (page: Page) => (await deviceLog(page, 'clipboard')).filter((e) => e.name === 'set')
 
 describe('the older checkout', () => {
@@ -63,13 +69,11 @@ describe('the older order list', () => {
     expect(await list.locator('.orders__tab.is-current').innerText()).toBe('待领取')
     expect((await requestsTo('api/order/getOrderList'))[0].query).toMatchObject({ orderState: '0', pageNo: '1' })
 
-    const asked = (await requestsTo('api/order/getOrderList')).length
     await card('O1').getByTestId('order-getClaim').click()
     await expect.poll(async () => (await requestsTo('api/order/getKeyDetail')).map((r) => r.query.orderId)).toEqual(['O1'])
     await expect.poll(async () => (await clipboardSets(page)).map((e) => e.args)).toEqual([expect.stringContaining('打开淘宝领取')])
     await expect.poll(async () => (await deviceLog(page, 'plugin')).filter((e) => e.name.endsWith('.openurl')).map((e) => JSON.stringify(e.args))).toEqual([expect.stringContaining('sample-O1')])
-    await expect.poll(async () => (await requestsTo('api/order/getOrderList')).length).toBe(asked + 1)
-    expect((await requestsTo('api/order/getOrderList')).at(-1)?.query).toMatchObject({ orderState: '0', pageNo: '1' })
+    await expect.poll(async () => (await listAsksAfter('api/order/getKeyDetail')).map((r) => [r.query.orderState, r.query.pageNo])).toEqual([['0', '1']])
     // A card's button does only its own action.
     expect((await topPage(page))?.route).toBe('pages/Qvaorder/Qvaorder')
 
@@ -85,6 +89,17 @@ describe('the older order list', () => {
     await expect.poll(async () => (await requestsTo('api/order/getOrderList')).at(-1)?.query).toMatchObject({ orderState: '3', pageNo: '1' })
     await expect.poll(() => card('O3').count()).toBe(1)
     expect(await card('O3').getByTestId('order-state').innerText()).toBe('已完成')
+    expectNoPageErrors(page)
+  })
+
+  it('asks for page 1 again once a get claim is answered, even when the copy then fails', async () => {
+    const page = await launchSignedIn(`/${FIRST_TAB}`, undefined, { ...DEFAULT_DEVICE, detail: { clipboardWrite: { refuse: { errMsg: 'setClipboardData:fail' } } } })
+    await openFromNotification(page, '/pages/Qvaorder/Qvaorder?type=0')
+    const list = view(page, 'pages/Qvaorder/Qvaorder')
+    await list.getByTestId('order-card-O1').waitFor()
+    await list.getByTestId('order-card-O1').getByTestId('order-getClaim').click()
+    await expect.poll(async () => (await listAsksAfter('api/order/getKeyDetail')).length).toBe(1)
+    expect((await deviceLog(page, 'plugin')).filter((e) => e.name.endsWith('.openurl'))).toEqual([])
     expectNoPageErrors(page)
   })
 

@@ -309,6 +309,11 @@ export const detailGoods = [
     productContent: JSON.stringify([{"img": "/static/sample/goods-1.png", "width": 750, "height": 750, "hotAreaList": [{"x": 0, "y": 0, "w": 100, "h": 100, "url": ""}]}, {"img": "/static/sample/goods-2.png", "width": 750, "height": 375, "hotAreaList": []}]),
   }),
   product(93, '海外直采 智利车厘子 2斤装', 25, 9.9, 19.9, { activityFrom: '1' }),
+  // The free-order detail screen: a Taobao-coupon product with a share reward, a wholesale
+  // product, and a coupon product whose task quote is refused.
+  product(94, '良品铺子 每日坚果 750g 礼盒装', 21, 59, 99, { productFrom: '1', tbGoodsId: '652309000094', couponPrice: 10, parentAmount: 2.5, parentUpAmount: 1 }),
+  product(95, '立白 天然皂粉 2kg×3袋 批发装', 23, 45, 79.9, { shopName: '立白官方旗舰店' }),
+  product(96, '安慕希 原味酸奶 205g×16盒', 21, 49.9, 69.9, { productFrom: '1', tbGoodsId: '652309000096', noQuote: true }),
 ]
 
 export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...detailGoods].find((g) => g.activityId === String(id ?? ''))

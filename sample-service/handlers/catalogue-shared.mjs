@@ -405,6 +405,8 @@ export const orders = [
   order(14, 'A13', 3, { productSpecsDetail: JSON.stringify([{ name: '颜色', items: [{ name: '白' }] }, { name: '数量', items: [{ name: '52颗' }] }]) }),
   order(15, 'A11', 5),
   order(16, 'A13', 3),
+  // Shipped without a parcel number yet.
+  order(17, 'A2', 2, { logisticsCode: '', logisticsType: '' }),
 ]
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))

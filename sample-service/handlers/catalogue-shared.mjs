@@ -283,12 +283,21 @@ const BRAND_GOODS = [
   ['B6', '晨光 中性笔 12支', 12.8, 19], ['B8', '山禾 有机燕麦片 1kg', 26.8, 45], ['B9', '暖居 珊瑚绒毯 1.5m', 69, 129],
   ['B10', '轻跑 透气跑鞋', 159, 299], ['B11', '小熊 电热饭盒', 89, 139.9], ['B12', '茶语 西湖龙井 250g', 128, 258],
 ]
+const FREE_ZONE_NAMES = [
+  '心相印纸巾 24包', '立白洗衣粉 2kg', '云南白药牙膏 3支', '维达厨房纸 6卷', '威露士洗手液 3瓶', '舒洁湿厕纸 4包',
+  '滴露消毒液 1.8L', '超能皂液 2kg', '黑人牙刷 6支', '妙洁保鲜袋 3卷', '花王纸尿裤 L码', '奥妙洗衣凝珠 50颗',
+]
 export const listGoods = [
   ...COUPON_NAMES.map((name, i) => product(60 + i, name, 21, 15.9 + i * 2, 29.9 + i * 3, { couponPrice: 5, productFrom: '1', tbGoodsId: `6523020000${60 + i}`, ...(i < 5 ? { productTypeId: 'T1' } : {}) })),
   product(71, '戴森吹风机 HD08（九成新）', 22, 1899, 2999, { jsUserName: '王阿姨', jsUserPhone: '139****1234' }),
   product(72, 'Switch 游戏机 续航版', 22, 1499, 2099, { jsUserName: '', jsUserPhone: '137****5678' }),
   product(73, '维达 卷纸 4层×27卷', 23, 45.9, 69.9, { shopName: '' }),
   ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
+  // The free-order zone's further rows: twelve more zone-23 goods with cost prices (14 in all,
+  // so a second page), the first three also in the new-user zone.
+  ...FREE_ZONE_NAMES.map((name, i) =>
+    product(100 + i, name, 23, 9.9 + i * 4, 19.9 + i * 6, { productCostPrice: 5.5 + i, ...(i < 3 ? { isNewSample: '1' } : {}) }),
+  ),
 ]
 
 // Product details: two videos and three pictures (a 38-character name and a share reward), no

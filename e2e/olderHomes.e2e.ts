@@ -158,8 +158,9 @@ describe('the home with class tabs', () => {
       el.click()
     })
     await expect.poll(async () => (await top(page))?.route).toBe('pages/Qvagoods/QvafreeGoodsDetailsNew')
-    expect((await stack(page)).filter((p) => p.route === 'pages/Qvagoods/QvafreeGoodsDetailsNew')).toHaveLength(1)
-    expect((await top(page))?.query).toEqual({ activityId: 'A9' })
+    // One details page, opened with the card's id (read at once: the details screen goes on by itself).
+    const opened = (await stack(page)).filter((p) => p.route === 'pages/Qvagoods/QvafreeGoodsDetailsNew')
+    expect(opened).toEqual([{ route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: 'A9' } }])
     expectNoPageErrors(page)
   })
 })

@@ -78,3 +78,7 @@ export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/deta
 export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/detail/QVA_badge_own.svg')
 export const DETAIL_COLLECTED_ICON = setting('DETAIL_COLLECTED_ICON', './static/QVA_collect.png')
 export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/detail/QVA_badge_tb.svg')
+
+/** Blind boxes: the exchange video's ad slot and the picture of goods without one. */
+export const BLIND_BOX_VIDEO_SLOT = setting('BLIND_BOX_VIDEO_SLOT', '')
+export const BLIND_BOX_PLACEHOLDER_IMG = setting('BLIND_BOX_PLACEHOLDER_IMG', './static/QVA_empty.png')

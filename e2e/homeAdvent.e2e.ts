@@ -9,6 +9,8 @@ import { releaseHeld, requestsTo, scriptReplies, setSettings, waitForRequests } 
 useBrowser()
 
 const HOME = 'pages/Qvahome/QvahomeAdvent'
+// What waits on the service or the app's own timers gets time enough on a busy machine.
+const eventually = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
 const home = (page: Page) => page.locator(`.qvr-page[data-route="${HOME}"]`)
 const routes = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.route))
 const queries = (page: Page) => page.evaluate(() => window.__QUORVA_CONTROL__!.pages().map((p) => p.query))
@@ -20,15 +22,13 @@ const opened = (page: Page) =>
 const USER = { id: '1001', userName: '小桔', userPhone: '13800138000' }
 
 // A launch with the sample user 1001 saved from an earlier sign-in: written while the loading
-// page of a first launch waits, then the app starts again and its loading page (clock moved
-// on) opens the first tab.
+// page of a first launch waits, then the app starts again and its loading page opens the
+// first tab.
 async function openSignedIn(record: Record<string, unknown> = USER, device?: DeviceProfile): Promise<Page> {
   const { page } = await openApp({ device })
   await page.evaluate((user) => localStorage.setItem('qvr_userInfo', JSON.stringify(JSON.stringify(user))), record)
-  await page.clock.install()
   await page.reload()
-  await page.clock.fastForward(1000)
-  await expect.poll(() => routes(page)).toEqual([HOME])
+  await eventually(() => routes(page)).toEqual([HOME])
   return page
 }
 
@@ -45,7 +45,7 @@ async function openHome(options: { signedIn?: boolean; keepPopUp?: boolean } = {
   const page = options.signedIn ? await openSignedIn() : (await openApp({ path: `#/${HOME}` })).page
   // The sample user carries customer-service rows, shown on every show.
   if (options.signedIn) await dialog(page).getByRole('button', { name: '我知道了' }).click()
-  await expect.poll(() => cards(page).count()).toBe(10)
+  await eventually(() => cards(page).count()).toBe(10)
   if (!options.keepPopUp) await closePopUp(page)
   return page
 }
@@ -80,10 +80,10 @@ describe('the first tab', () => {
     const page = await openHome({ keepPopUp: true })
     await closePopUp(page)
     const view = home(page)
-    await expect.poll(() => view.getByTestId('home-banner').locator('img').count()).toBeGreaterThanOrEqual(2)
-    await expect.poll(() => view.getByTestId('home-ticker-item').count()).toBeGreaterThan(0)
+    await eventually(() => view.getByTestId('home-banner').locator('img').count()).toBeGreaterThanOrEqual(2)
+    await eventually(() => view.getByTestId('home-ticker-item').count()).toBeGreaterThan(0)
     expect(await view.getByTestId('home-menu-cell').allTextContents()).toContain('联系客服')
-    await expect.poll(() => view.getByTestId('home-farmer-card').count()).toBe(5)
+    await eventually(() => view.getByTestId('home-farmer-card').count()).toBe(5)
     expect(await view.getByTestId('home-farmer-more').textContent()).toContain('更多')
     expect(await view.getByTestId('home-flash-title').textContent()).toBe('限时秒杀')
 
@@ -109,28 +109,30 @@ describe('the flash-sale list', () => {
     const page = await openHome()
     const more = home(page).getByTestId('home-load-more')
     await scrollToBottom(page)
-    await expect.poll(() => cards(page).count()).toBe(20)
+    await eventually(() => cards(page).count()).toBe(20)
     expect(await more.textContent()).toBe('查看更多商品')
     await scrollToBottom(page)
-    await expect.poll(() => cards(page).count()).toBe(23)
+    await eventually(() => cards(page).count()).toBe(23)
     expect(await more.textContent()).toBe('没有更多数据了')
     await home(page).locator('.qvr-page__body').evaluate((el) => el.scrollTo(0, 0))
     await scrollToBottom(page)
-    await expect.poll(() => goodsPages()).toEqual(['1', '2', '3'])
+    await eventually(() => goodsPages()).toEqual(['1', '2', '3'])
     expect(await cards(page).count()).toBe(23)
     expectNoPageErrors(page)
   })
 
   it('shows only the fresh page 1 after a pull-down while page 2 was held back', async () => {
     const page = await openHome()
+    // The strip's and page 1's requests are in before the next one is held.
+    await waitForRequests('api/home/selectAct', 2)
     await scriptReplies('api/home/selectAct', [{ hold: true }])
     await scrollToBottom(page)
-    await expect.poll(() => goodsPages()).toEqual(['1', '2'])
+    await eventually(() => goodsPages()).toEqual(['1', '2'])
     expect(await home(page).getByTestId('home-load-more').textContent()).toBe('数据加载中......')
     await home(page).locator('.qvr-page__body').evaluate((el) => el.scrollTo(0, 0))
     await pullDown(page)
-    await expect.poll(() => goodsPages()).toEqual(['1', '2', '1'])
-    await expect.poll(() => cards(page).count()).toBe(10)
+    await eventually(() => goodsPages()).toEqual(['1', '2', '1'])
+    await eventually(() => cards(page).count()).toBe(10)
     expect(await releaseHeld('api/home/selectAct')).toBe(1)
     await page.waitForTimeout(300)
     expect(await cards(page).count()).toBe(10)
@@ -152,7 +154,7 @@ describe('signed in', () => {
     expect(await routes(page)).toEqual([HOME])
 
     await cards(page).filter({ hasText: '维达抽纸' }).click()
-    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/Qvagoods/QvafreeGoodsDetailsNew'])
+    await eventually(() => routes(page)).toEqual([HOME, 'pages/Qvagoods/QvafreeGoodsDetailsNew'])
     expect((await queries(page)).at(-1)).toEqual({ activityId: 'A19' })
     expectNoPageErrors(page)
   })
@@ -168,21 +170,36 @@ describe('signed in', () => {
     const sheet = page.getByTestId('customer-service')
     await sheet.getByText('选择咨询类型').waitFor()
     await sheet.getByTestId('customer-service-row').filter({ hasText: '售后客服' }).click()
-    await expect.poll(() => opened(page)).toEqual(['https://kefu.quorva.example/after-sales'])
-    await expect.poll(() => sheet.isVisible()).toBe(false)
+    await eventually(() => opened(page)).toEqual(['https://kefu.quorva.example/after-sales'])
+    await eventually(() => sheet.isVisible()).toBe(false)
     expect(await routes(page)).toEqual([HOME])
     await cell('帮助中心').click()
-    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/Qvaother/QvajumpUrl'])
+    await eventually(() => routes(page)).toEqual([HOME, 'pages/Qvaother/QvajumpUrl'])
     expect((await queries(page)).at(-1)).toEqual({ url: 'https://help.quorva.example/' })
     expectNoPageErrors(page)
   })
 })
 
 describe('signed out', () => {
+  it('a refused reservation says 预约失败', async () => {
+    const page = await openHome()
+    await cards(page).filter({ hasText: '潍坊水果萝卜' }).getByTestId('goods-card-reserve').click()
+    await toast(page, '预约失败')
+    expect(await requestsTo('api/home/reserveActivity')).toHaveLength(1)
+  })
+
+  it('the grid opened as a page of its own shows no cards', async () => {
+    const { page } = await openApp({ path: '#/components/goodsListAdvent' })
+    await eventually(() => routes(page)).toEqual(['components/goodsListAdvent'])
+    await page.getByTestId('goods-grid').waitFor({ state: 'attached' })
+    expect(await page.getByTestId('goods-card').count()).toBe(0)
+    expectNoPageErrors(page)
+  })
+
   it('a card opens the ordinary details with its activity id', async () => {
     const page = await openHome()
     await cards(page).first().click()
-    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/Qvagoods/QvagoodsDetailsNew'])
+    await eventually(() => routes(page)).toEqual([HOME, 'pages/Qvagoods/QvagoodsDetailsNew'])
     expect((await queries(page)).at(-1)).toEqual({ activityId: 'A1' })
   })
 
@@ -193,7 +210,7 @@ describe('signed out', () => {
     const page = await openHome()
     await tap(page)
     await toast(page, '请先登录')
-    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/Qvalogin/Qvalogin'])
+    await eventually(() => routes(page)).toEqual([HOME, 'pages/Qvalogin/Qvalogin'])
     expect(await page.getByTestId('customer-service').isVisible()).toBe(false)
   })
 })
@@ -204,12 +221,14 @@ describe('notices', () => {
 
   it('pops up the top notice once per page build, with its button to the link', async () => {
     const rows = [notice(3, {}), notice(2, { isTop: 1, link: 'https://www.quorva.example/spring' }), notice(1, { isTop: 1, noticeTitle: '' })]
-    await scriptReplies('api/userCenter/getNoticeList', [{ envelope: { code: 200, success: true, result: rows } }])
+    // The pop-up check and the ticker both get these rows, whichever asks first.
+    const twice = () => scriptReplies('api/userCenter/getNoticeList', [0, 1].map(() => ({ envelope: { code: 200, success: true, result: rows } })))
+    await twice()
     const page = await openHome({ keepPopUp: true })
     const popUp = home(page).getByTestId('home-pop-up')
     expect(await popUp.getByTestId('home-pop-up-title').textContent()).toBe('🎉公告2🎉')
     await popUp.getByTestId('home-pop-up-button').click()
-    await expect.poll(() => opened(page)).toEqual(['https://www.quorva.example/spring'])
+    await eventually(() => opened(page)).toEqual(['https://www.quorva.example/spring'])
     expect(await popUp.isVisible()).toBe(true)
     await popUp.getByTestId('home-pop-up-mask').click({ force: true })
     expect(await popUp.isVisible()).toBe(true)
@@ -217,15 +236,15 @@ describe('notices', () => {
     expect(await page.evaluate(() => localStorage.getItem('popUp-show-time'))).toBe('0')
     // A new show of the same page reloads the ticker but does not check again.
     await home(page).getByTestId('home-flash-zone').click()
-    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/Qvalogin/Qvalogin'])
+    await eventually(() => routes(page)).toEqual([HOME, 'pages/Qvalogin/Qvalogin'])
     await page.goBack()
-    await expect.poll(() => routes(page)).toEqual([HOME])
-    await expect.poll(async () => (await requestsTo('api/userCenter/getNoticeList')).filter((r) => r.query.pageSize === '20').length).toBe(2)
+    await eventually(() => routes(page)).toEqual([HOME])
+    await eventually(async () => (await requestsTo('api/userCenter/getNoticeList')).filter((r) => r.query.pageSize === '20').length).toBe(2)
     expect((await requestsTo('api/userCenter/getNoticeList')).filter((r) => r.query.pageSize === '3')).toHaveLength(1)
 
-    await scriptReplies('api/userCenter/getNoticeList', [{ envelope: { code: 200, success: true, result: rows } }])
+    await twice()
     await page.reload()
-    await expect.poll(() => home(page).getByTestId('home-pop-up-title').textContent()).toBe('🎉系统公告🎉')
+    await eventually(() => home(page).getByTestId('home-pop-up-title').textContent()).toBe('🎉系统公告🎉')
     expect(await home(page).getByTestId('home-pop-up-button').count()).toBe(0)
     expect(Number(JSON.parse((await page.evaluate(() => localStorage.getItem('popUp-show-time')))!))).toBe(await page.evaluate(() => new Date('2026/01/01 10:00:00').getTime()))
     expectNoPageErrors(page)
@@ -234,12 +253,14 @@ describe('notices', () => {
   it('shows a tapped ticker notice, and a hostile one runs no script', async () => {
     const rows = [notice(1, { noticeTitle: '系统维护', noticeContent: HOSTILE, link: 'https://kefu.quorva.example/online', sysOrgCode: 'ORG1' })]
     const page = await openHome()
+    // The pop-up check's and the first ticker's requests are in before the next reply is scripted.
+    await waitForRequests('api/userCenter/getNoticeList', 2)
     await scriptReplies('api/userCenter/getNoticeList', [{ envelope: { code: 200, success: true, result: rows } }])
     // Back from another page: every show reloads the ticker.
     await home(page).getByTestId('home-flash-zone').click()
-    // Go back only once the page it opened is on the stack, or the back step leaves the app.
-    await expect.poll(() => routes(page).then((r) => r.length)).toBe(2)
+    await eventually(() => routes(page)).toEqual([HOME, 'pages/Qvalogin/Qvalogin'])
     await page.goBack()
+    await eventually(() => routes(page)).toEqual([HOME])
     const item = home(page).getByTestId('home-ticker-item').filter({ hasText: '系统维护' })
     await item.waitFor()
     await item.click()
@@ -259,7 +280,7 @@ describe('notices', () => {
       { envelope: { code: 500, success: false, message: '失败' } },
     ])
     const { page } = await openApp({ path: `#/${HOME}` })
-    await expect.poll(() => cards(page).count()).toBe(10)
+    await eventually(() => cards(page).count()).toBe(10)
     expect(await home(page).getByTestId('home-ticker').innerText()).toContain('暂无公告')
     expect(await home(page).getByTestId('home-pop-up').count()).toBe(0)
   })
@@ -270,14 +291,14 @@ describe('the checks on every show', () => {
     await setSettings({ ios_audit: '1', is_go_behalf: '1' })
     const page = await openSignedIn()
     const box = dialog(page)
-    await expect.poll(() => box.getAttribute('data-type')).toBe('422')
+    await eventually(() => box.getAttribute('data-type')).toBe('422')
     expect(await box.getByTestId('popup-title').textContent()).toBe('专属客服')
     expect(await box.getByTestId('popup-service-row').allTextContents()).toEqual(['客服微信quorva_kefu01复制', '工作时间09:00-21:00复制'])
     const [refresh] = await requestsTo('api/user/getUserByUserId')
     expect(refresh.query.userId).toBe('1001')
     const [income] = await waitForRequests('api/promote/getComeInInfoNew')
     expect(income.query.userId).toBe('1001')
-    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts()).toEqual(['首页', '新\n推广', '代购大厅', '我的'])
+    await eventually(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts()).toEqual(['首页', '新\n推广', '代购大厅', '我的'])
     await box.getByRole('button', { name: '我知道了' }).click()
     await closePopUp(page)
     const badge = (name: string) => home(page).getByTestId('home-menu-cell').filter({ hasText: name }).locator('.van-badge')
@@ -293,7 +314,7 @@ describe('the checks on every show', () => {
     const device: DeviceProfile = { ...DEFAULT_DEVICE, signIn: { carrierNumber: '13800138000', preLogin: { refuse: { errMsg: 'preLogin:fail' } } } }
     const page = await openSignedIn(noPhone, device)
     const box = dialog(page)
-    await expect.poll(() => box.getAttribute('data-type')).toBe('7')
+    await eventually(() => box.getAttribute('data-type')).toBe('7')
     expect(await box.innerText()).toContain('绑定手机号')
     await box.getByPlaceholder('请输入手机号').fill('13800138000')
     await box.getByPlaceholder('请输入验证码').fill('123456')
@@ -302,7 +323,7 @@ describe('the checks on every show', () => {
     const [bound] = await requestsTo('api/user/bindPhone')
     expect(bound.body).toMatchObject({ phoneNumber: '13800138000', bindingType: '1', userId: '1001' })
     // Checked again: the refreshed user has a phone and customer-service rows.
-    await expect.poll(() => box.getAttribute('data-type')).toBe('422')
+    await eventually(() => box.getAttribute('data-type')).toBe('422')
     expect(await requestsTo('api/user/getUserByUserId')).toHaveLength(2)
     expectNoPageErrors(page)
   })

@@ -129,3 +129,88 @@ describe('the flash-sale paging', () => {
     expect(fakeShell.callsOf('stopPullDownRefresh')).toHaveLength(1)
   })
 })
+
+describe('taps of a signed-in user', () => {
+  const MENU = [
+    { id: 1, menuName: '正常&免单', menuLogo: 'a.png', menuUrl: '/pages/Qvagoods/QvafreeMoney' },
+    { id: 2, menuName: '正常&外链页', menuLogo: 'a.png', menuUrl: '/pages/Nowhere/Qvanone?x=1' },
+    { id: 3, menuName: '正常&帮助', menuLogo: 'a.png', menuUrl: '$https://help.example/?a=1&b=2$' },
+    { id: 4, menuName: '正常&淘宝', menuLogo: 'a.png', menuUrl: '%taobao%' },
+    { id: 5, menuName: '正常&联系客服', menuLogo: 'a.png', menuUrl: '/pages/Qvagoods/QvafreeMoney' },
+  ]
+
+  async function openSignedIn() {
+    answer('getHandling', { ios_audit: '1' })
+    answer('selectAct', farmerRows(5))
+    answer('selectAct', [])
+    answer('selectAllMenu', MENU)
+    const store = useStore()
+    store.SAVE_USERINFO({ id: '1001', userPhone: '13800138000' })
+    await fakeShell.stack.reLaunch('/pages/Qvahome/QvahomeAdvent')
+    const page = fakeShell.stack.top as LivePage
+    const wrapper = mount(QvahomeAdvent, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page }, stubs: { teleport: true } } })
+    fakeShell.stack.fire(page, 'load', {})
+    await settle()
+    return wrapper
+  }
+
+  it.each([
+    ['免单', ['/pages/Qvagoods/QvafreeMoney']],
+    ['外链页', []],
+    ['帮助', ['/pages/Qvaother/QvajumpUrl?url=https%3A%2F%2Fhelp.example%2F%3Fa%3D1%26b%3D2']],
+    ['淘宝', []],
+  ])('a tap on %s opens %j', async (label, opened) => {
+    const wrapper = await openSignedIn()
+    const cell = wrapper.findAll('[data-testid="home-menu-cell"]').find((c) => c.text() === label)!
+    await cell.trigger('click')
+    await settle()
+    expect(fakeShell.callsOf('navigateTo').map(([url]) => url)).toEqual(opened)
+  })
+
+  it('opens the customer-service sheet from its cell whatever the address', async () => {
+    const wrapper = await openSignedIn()
+    await wrapper.findAll('[data-testid="home-menu-cell"]').find((c) => c.text() === '联系客服')!.trigger('click')
+    await settle()
+    expect(fakeShell.callsOf('navigateTo')).toEqual([])
+    expect(wrapper.findComponent({ name: 'customerService' }).props('visible')).toBe(true)
+  })
+
+  it.each([
+    ['home-search', '/pages/Qvagoods/QvasearchNew'],
+    ['home-farmer-zone', '/pages/Qvagoods/QvaclassGoodsListNew?name=公益助农&activityType=19'],
+    ['home-farmer-card', '/pages/Qvagoods/QvagoodsDetailsNew?direct=3&activityType=19&activityId=AF0'],
+    ['home-farmer-more', '/pages/Qvagoods/QvaclassGoodsListNew?name=公益助农&activityType=19'],
+    ['home-flash-zone', '/pages/Qvagoods/QvaclassGoodsListNew?name=Quorva优选&activityType=25'],
+  ])('signed in, %s opens %s', async (testId, path) => {
+    const wrapper = await openSignedIn()
+    await wrapper.find(`[data-testid="${testId}"]`).trigger('click')
+    await settle()
+    expect(fakeShell.callsOf('navigateTo').map(([url]) => url)).toEqual([path])
+  })
+
+  it('keeps the grid when a later menu load is refused', async () => {
+    const wrapper = await openSignedIn()
+    answer('selectAct', farmerRows(5))
+    answer('selectAct', [])
+    answer('selectAllMenu', null, false)
+    fakeShell.stack.fire(fakeShell.stack.top as LivePage, 'pullDownRefresh')
+    await settle()
+    expect(wrapper.findAll('[data-testid="home-menu-cell"]')).toHaveLength(5)
+  })
+})
+
+describe('a refused next page', () => {
+  it('leaves the line loading and asks for that page again at the next bottom', async () => {
+    const { wrapper, fire } = await openHome({}, goodsRows(10))
+    answer('selectAct', null, false)
+    fire('reachBottom')
+    await settle()
+    expect(wrapper.get('[data-testid="home-load-more"]').text()).toBe('数据加载中......')
+    answer('selectAct', goodsRows(10, 10))
+    fire('reachBottom')
+    await settle()
+    expect(goodsAsks()).toEqual([1, 2, 2])
+    expect(wrapper.findAll('[data-testid="goods-card"]')).toHaveLength(20)
+    expect(wrapper.get('[data-testid="home-load-more"]').text()).toBe('查看更多商品')
+  })
+})

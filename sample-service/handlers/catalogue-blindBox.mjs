@@ -1,7 +1,7 @@
 // Blind boxes: price tiers, their goods by category, purchase, exchange and give-back, the
 // exchanges each user has left, and the box orders.
 import { ok, fail } from '../envelope.mjs'
-import { currentUser, goods, paramsOf, picture, timeText } from './catalogue-shared.mjs'
+import { currentUser, goods, paramsOf, picture, timeText, userById } from './catalogue-shared.mjs'
 import { originOf, payReply } from './catalogue-pay.mjs'
 
 const tierPicture = (n) => `<p><img src="${picture(n)}" style="width:100%"></p><p>随机开出一件好物</p>`
@@ -49,7 +49,7 @@ const latestBox = new Map()
 
 /** Exchanges the user has left on their latest box, out of `total`; undefined for an unknown user. */
 export function exchangesLeft(userId, total) {
-  if (!/^\d+$/.test(String(userId))) return undefined
+  if (!userById(String(userId))) return undefined
   const orderId = latestBox.get(String(userId))
   return String(Math.max(0, Number(total ?? 3) - (exchangesUsed.get(orderId) ?? 0)))
 }

@@ -84,6 +84,9 @@ const menus = {
     { id: 'M11', menuName: '正常&系统消息', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvamessage' },
     { id: 'M12', menuName: '正常&预估收入', menuLogo: picture(3), menuUrl: '/pages/Qvaaccount/QvamyComeIn' },
     { id: 'M13', menuName: '正常&敬请期待', menuLogo: picture(1), menuUrl: '' },
+    { id: 'M14', menuName: '正常&我的团队', menuLogo: picture(2), menuUrl: '/pages/Qvaother/QvamyTeam' },
+    { id: 'M15', menuName: '正常&分类首页', menuLogo: picture(3), menuUrl: '/pages/Qvahome/QvahomeNew' },
+    { id: 'M16', menuName: '正常&经典首页', menuLogo: picture(1), menuUrl: '/pages/Qvahome/Qvahome' },
   ],
   // User centre rows go by name.
   1: [

@@ -104,7 +104,10 @@ const adverts = {
     { id: 'AV2', advertisementName: '品牌特卖 低至五折', advertisementLogo: BANNERS[1], color: '#3d7bff' },
   ],
   2: [{ id: 'AV3', advertisementName: '代购任务 佣金翻倍', advertisementLogo: BANNERS[1], color: '#ff9a00' }],
-  3: [{ id: 'AV4', advertisementName: '新人专享 0 元购', advertisementLogo: BANNERS[0], color: '#ff4d4f' }],
+  3: [
+    { id: 'AV4', advertisementName: '新人专享 0 元购', advertisementLogo: BANNERS[0], color: '#ff4d4f' },
+    { id: 'AV5', advertisementName: '新人福利 首单免费', advertisementLogo: BANNERS[1], color: '#ff7a45' },
+  ],
 }
 
 const vipLevels = [
@@ -157,10 +160,10 @@ export default {
   },
   'api/home/getDictItem': () =>
     ok([
-      { value: '0-20', description: '20元以下' },
-      { value: '20-50', description: '20-50元' },
-      { value: '50-100', description: '50-100元' },
-      { value: '100-99999', description: '100元以上' },
+      // The share of a price range refunded as Taobao gift money; the rest comes back as points.
+      { value: '0-20', description: 0.35 },
+      { value: '20-50', description: 0.145 },
+      { value: '50-99999', description: 0.2 },
     ]),
   'api/userCenter/getNoticeList': (req) => {
     const p = paramsOf(req)

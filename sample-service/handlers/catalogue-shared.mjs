@@ -285,6 +285,10 @@ const BRAND_GOODS = [
 ]
 // The oldest home's first class: 25 Taobao goods of zone 18 (10, 10 and 5 to a page).
 const OLDEST_NAMES = Array.from({ length: 25 }, (_, i) => `淘宝精选好物 ${i + 1}号`)
+const FREE_ZONE_NAMES = [
+  '心相印纸巾 24包', '立白洗衣粉 2kg', '云南白药牙膏 3支', '维达厨房纸 6卷', '威露士洗手液 3瓶', '舒洁湿厕纸 4包',
+  '滴露消毒液 1.8L', '超能皂液 2kg', '黑人牙刷 6支', '妙洁保鲜袋 3卷', '花王纸尿裤 L码', '奥妙洗衣凝珠 50颗',
+]
 export const listGoods = [
   ...COUPON_NAMES.map((name, i) =>
     product(60 + i, name, 21, 15.9 + i * 2, 29.9 + i * 3, {
@@ -302,6 +306,11 @@ export const listGoods = [
   product(73, '维达 卷纸 4层×27卷', 23, 45.9, 69.9, { shopName: '' }),
   ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
   ...OLDEST_NAMES.map((name, i) => product(200 + i, name, 18, 9.9 + i, 19.9 + i * 2, { productFrom: '1', couponPrice: 3 })),
+  // The free-order zone's further rows: twelve more zone-23 goods with cost prices (14 in all,
+  // so a second page), the first three also in the new-user zone.
+  ...FREE_ZONE_NAMES.map((name, i) =>
+    product(100 + i, name, 23, 9.9 + i * 4, 19.9 + i * 6, { productCostPrice: 5.5 + i, ...(i < 3 ? { isNewSample: '1' } : {}) }),
+  ),
 ]
 
 // Product details: two videos and three pictures (a 38-character name and a share reward), no
@@ -405,6 +414,8 @@ export const orders = [
   order(14, 'A13', 3, { productSpecsDetail: JSON.stringify([{ name: '颜色', items: [{ name: '白' }] }, { name: '数量', items: [{ name: '52颗' }] }]) }),
   order(15, 'A11', 5),
   order(16, 'A13', 3),
+  // Shipped without a parcel number yet.
+  order(17, 'A2', 2, { logisticsCode: '', logisticsType: '' }),
 ]
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))

@@ -85,3 +85,7 @@ export const HOME_SHARE_IMG = setting('HOME_SHARE_IMG', 'https://quorva.example/
 /** The oldest home's fixed tutorial video and its poster. */
 export const HOME_TUTORIAL_VIDEO = setting('HOME_TUTORIAL_VIDEO', 'https://quorva.example/static/tutorial.mp4')
 export const HOME_TUTORIAL_POSTER = setting('HOME_TUTORIAL_POSTER', 'https://quorva.example/static/tutorial.png')
+
+/** Blind boxes: the exchange video's ad slot and the picture of goods without one. */
+export const BLIND_BOX_VIDEO_SLOT = setting('BLIND_BOX_VIDEO_SLOT', '')
+export const BLIND_BOX_PLACEHOLDER_IMG = setting('BLIND_BOX_PLACEHOLDER_IMG', './static/QVA_empty.png')

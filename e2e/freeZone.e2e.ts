@@ -2,7 +2,7 @@
 // sample service: cards, paging, a price chip, the wholesale price lines, the new-user banners.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, topPage, topRoute, useBrowser } from './support/browser'
+import { control, expectNoPageErrors, openApp, topRoute, useBrowser } from './support/browser'
 import { requestsTo, resetService } from './support/service'
 
 useBrowser()
@@ -66,8 +66,9 @@ describe('the free-order zone', () => {
 
     await expect.poll(() => cards.count()).toBe(10)
     await cards.first().click()
-    await expect.poll(() => topRoute(page)).toBe('pages/Qvagoods/QvafreeGoodsDetailsNew')
-    expect((await topPage(page))?.query).toMatchObject({ type: 'DG' })
+    // The details screen itself sends a signed-out user on to the sign-in page.
+    const detail = async () => (await control(page, 'pages')).find((p) => p.route === 'pages/Qvagoods/QvafreeGoodsDetailsNew')
+    await expect.poll(async () => (await detail())?.query).toMatchObject({ type: 'DG' })
     expectNoPageErrors(page)
   })
 

@@ -157,10 +157,10 @@ describe('the home with class tabs', () => {
       el.click()
       el.click()
     })
-    await expect.poll(async () => (await top(page))?.route).toBe('pages/Qvagoods/QvafreeGoodsDetailsNew')
-    // One details page, opened with the card's id (read at once: the details screen goes on by itself).
-    const opened = (await stack(page)).filter((p) => p.route === 'pages/Qvagoods/QvafreeGoodsDetailsNew')
-    expect(opened).toEqual([{ route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: 'A9' } }])
+    // The card itself asks for no sign-in; the details screen then sends a signed-out user on to
+    // the sign-in page, so the details page is looked for in the stack, not on top.
+    const opened = async () => (await stack(page)).filter((p) => p.route === 'pages/Qvagoods/QvafreeGoodsDetailsNew')
+    await expect.poll(opened).toEqual([{ route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: 'A9' } }])
     expectNoPageErrors(page)
   })
 })

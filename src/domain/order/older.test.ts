@@ -45,7 +45,7 @@ describe('the older details amounts', () => {
   it.each([
     ['a points order', { activityType: '17', activityPrice: 500, totalPrice: 520, freight: '', orderState: '2' }, '500积分', ['￥500', '+0', '520'], '实付款：'],
     ['a yuan order still to be taken', { activityType: '21', activityPrice: 19.9, totalPrice: 25, freight: 5, orderState: '0' }, '￥19.9', ['￥19.9', '+￥5', '￥25'], '预付款：'],
-  ])('%s shows the activity price and no specification row', (_name, order, price, values, paidLabel) => {
+  ])('%s shows the activity price and no variant row', (_name, order, price, values, paidLabel) => {
     const amounts = olderDetailAmounts(order)
     expect(amounts.price).toBe(price)
     expect(amounts.rows.map((row) => row.value)).toEqual(values)

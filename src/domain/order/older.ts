@@ -58,7 +58,7 @@ export function olderDetailsHeader(state: unknown): { label: string; line: strin
   return OLDER_HEADER[text(state)] ?? OTHER_HEADER
 }
 
-/** The older details' goods price and amount rows: the activity price, "商品总价" always in yuan, no specification. */
+/** The older details' goods price and amount rows: the activity price, "商品总价" always in yuan, no variant. */
 export function olderDetailAmounts(order: Pick<OrderRecord, 'activityType' | 'activityPrice' | 'totalPrice' | 'freight' | 'orderState'>): { price: string; rows: AmountRow[] } {
   const points = orderZone(order) === ActivityType.points
   const price = text(order.activityPrice)

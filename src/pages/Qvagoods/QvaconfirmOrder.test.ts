@@ -79,7 +79,7 @@ describe('the older checkout', () => {
 
   it.each<[string, Record<string, string>, string, Record<string, unknown>, string]>([
     [
-      'a paid order sends the remark as orderRemarks and no freight or specification',
+      'a paid order sends the remark as orderRemarks and no freight or variant',
       { direct: '1', activityId: 'A1' },
       '小心轻放',
       { userId: 'U1', payType: '1', activityId: 'A1', amount: 19.9, orderRemarks: '小心轻放', addressId: 'AD1' },

@@ -1,5 +1,5 @@
 // The goods checkout in Chromium against the sample service: address and freight,
-// specifications, the price preview, and paying through each kind of channel.
+// variants, the price preview, and paying through each kind of channel.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
@@ -49,7 +49,7 @@ async function expectResult(page: Page, query: Record<string, string>): Promise<
 const lastBody = async (path: string) => (await requestsTo(path)).at(-1)?.body as Record<string, string>
 
 describe('the checkout', () => {
-  it('takes the default address free of freight, prices a chosen specification, adds the freight of a picked address and pays from the balance', async () => {
+  it('takes the default address free of freight, prices a chosen variant, adds the freight of a picked address and pays from the balance', async () => {
     const page = await openCheckout(COVERS, 'direct=1&activityId=A1')
     await expect.poll(() => row(page, 'checkout-address').innerText()).toContain('浙江省杭州市西湖区文一西路 969 号')
     expect(await row(page, 'checkout-freight').innerText()).toMatch(/运费\s*免运费/)

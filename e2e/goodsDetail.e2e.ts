@@ -125,9 +125,11 @@ describe('the product detail screen', () => {
 
   it('buys after the Taobao authorization, opening the checkout with direct=1', async () => {
     const page = await openDetail('A90', await freshUser())
+    // The toast is short-lived: recorded as it appears rather than looked for afterwards.
+    const toasts = await watchToasts(page)
     await screen(page).getByTestId('detail-buy').click()
-    await toast(page, '淘宝授权成功')
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/Qvagoods/QvaconfirmOrderNew', query: { direct: '1', activityId: 'A90' } })
+    expect(await toasts()).toContain('淘宝授权成功')
     expect(await requestsTo('api/userAccount/tbAuthorization')).toHaveLength(1)
     expectNoPageErrors(page)
   })

@@ -164,9 +164,9 @@ describe('the goods list', () => {
   it('shows the wholesale terms to a user who has not agreed, and the next tap opens the wholesale detail', async () => {
     const user = await freshUser()
     const page = await openSignedIn(`/${LIST}?name=批发采购&activityType=23`, user)
-    await expect.poll(() => cards(page).count()).toBe(2)
+    await expect.poll(() => cards(page).count()).toBe(10)
     expect(await cards(page).first().getByTestId('goods-card-line').textContent()).toBe('店铺：蓝月亮官方旗舰店')
-    expect(await cards(page).nth(1).getByTestId('goods-card-line').count()).toBe(0)
+    expect(await cards(page).filter({ hasText: '维达 卷纸' }).getByTestId('goods-card-line').count()).toBe(0)
     expect((await goodsAsks())[0]).toMatchObject({ activityType: '23', userId: String(user.id) })
 
     await cards(page).first().click()

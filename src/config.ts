@@ -78,3 +78,14 @@ export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/deta
 export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/detail/QVA_badge_own.svg')
 export const DETAIL_COLLECTED_ICON = setting('DETAIL_COLLECTED_ICON', './static/QVA_collect.png')
 export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/detail/QVA_badge_tb.svg')
+/** The older homes' share panel: the app's store pages (Apple's elsewhere than on Android) and the share picture. */
+export const APP_STORE_URL = setting('APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000')
+export const ANDROID_MARKET_URL = setting('ANDROID_MARKET_URL', 'https://quorva.example/download/android.html')
+export const HOME_SHARE_IMG = setting('HOME_SHARE_IMG', 'https://quorva.example/static/share.png')
+/** The oldest home's fixed tutorial video and its poster. */
+export const HOME_TUTORIAL_VIDEO = setting('HOME_TUTORIAL_VIDEO', 'https://quorva.example/static/tutorial.mp4')
+export const HOME_TUTORIAL_POSTER = setting('HOME_TUTORIAL_POSTER', 'https://quorva.example/static/tutorial.png')
+
+/** Blind boxes: the exchange video's ad slot and the picture of goods without one. */
+export const BLIND_BOX_VIDEO_SLOT = setting('BLIND_BOX_VIDEO_SLOT', '')
+export const BLIND_BOX_PLACEHOLDER_IMG = setting('BLIND_BOX_PLACEHOLDER_IMG', './static/QVA_empty.png')

@@ -53,7 +53,7 @@ export const settings = {
   integral_settlement_proportion: '100',
   md_back_user_integral: '50',
   md_back_user_tlj: '2',
-  search_param: '纸巾、洗衣液、牙膏、零食、水果',
+  search_param: '纸巾、洗衣液、牙膏',
   show_share_purchase_reward: '1',
   task_service_money: '1',
   task_service_ratio: '0.06',

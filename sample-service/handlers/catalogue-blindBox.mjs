@@ -1,21 +1,58 @@
-// Blind boxes: price tiers, contents, purchase, return and exchange.
+// Blind boxes: price tiers, their goods by category, purchase, exchange and give-back, the
+// exchanges each user has left, and the box orders.
 import { ok, fail } from '../envelope.mjs'
-import { currentUser, goods, paramsOf } from './catalogue-shared.mjs'
-import { payReply } from './catalogue-pay.mjs'
+import { currentUser, goods, paramsOf, picture, timeText, userById } from './catalogue-shared.mjs'
+import { originOf, payReply } from './catalogue-pay.mjs'
 
+const tierPicture = (n) => `<p><img src="${picture(n)}" style="width:100%"></p><p>随机开出一件好物</p>`
 const tiers = [
-  { id: 'BB1', configName: '9.9元盲盒', configContent: '9.9', itemValue: '9.9' },
-  { id: 'BB2', configName: '19.9元盲盒', configContent: '19.9', itemValue: '19.9' },
-  { id: 'BB3', configName: '49.9元盲盒', configContent: '49.9', itemValue: '49.9' },
+  { id: 'BB1', configName: '9.9-小惊喜', configContent: tierPicture(1) },
+  { id: 'BB2', configName: '19.9-大惊喜', configContent: tierPicture(2) },
+  { id: 'BB3', configName: '49.9-超级惊喜', configContent: tierPicture(3) },
 ]
 
+// Each tier offers six goods; the category narrows them by the goods' main type.
 const contents = (tierId) => {
   const start = Math.max(0, tiers.findIndex((t) => t.id === tierId)) * 3
-  return goods.slice(start, start + 6).map((g) => ({ id: g.productId, productPicture: g.productPicture.split(',')[0], productName: g.productName, productCostPrice: g.productCostPrice, productTypePid: g.mainProductTypeId }))
+  return goods.slice(start, start + 6).map((g) => ({
+    id: `${tierId}-${g.productId}`,
+    productPicture: g.productPicture,
+    productName: g.productName,
+    productCostPrice: g.productCostPrice,
+    productTypePid: g.mainProductTypeId,
+    tierId,
+  }))
 }
+const entryById = (id) => tiers.flatMap((t) => contents(t.id)).find((e) => e.id === String(id ?? ''))
+
+const boxOrder = (id, entry, orderState, userId = '1001') => ({
+  id: `OB${id}`,
+  userId,
+  orderCode: `QVBB${String(100000 + id)}`,
+  orderState: String(orderState),
+  orderType: '2',
+  productName: entry.productName,
+  productPicture: entry.productPicture,
+  productCostPrice: entry.productCostPrice,
+  totalPrice: tiers.find((t) => t.id === entry.tierId)?.configName.split('-')[0] ?? '9.9',
+  createTime: timeText(-id),
+})
+
+const seedEntries = contents('BB1')
+/** The box orders; bought boxes are added at the front. */
+export const boxOrders = [0, 1, 2, 3, 4, 5].map((state) => boxOrder(state + 1, seedEntries[state], state))
+export const boxOrderById = (id) => boxOrders.find((o) => o.id === String(id ?? ''))
 
 let nextBox = 7001
-const exchanges = new Map()
+const exchangesUsed = new Map()
+const latestBox = new Map()
+
+/** Exchanges the user has left on their latest box, out of `total`; undefined for an unknown user. */
+export function exchangesLeft(userId, total) {
+  if (!userById(String(userId))) return undefined
+  const orderId = latestBox.get(String(userId))
+  return String(Math.max(0, Number(total ?? 3) - (exchangesUsed.get(orderId) ?? 0)))
+}
 
 export default {
   'api/blindBox/getBlindBoxConfig': () => ok(tiers),
@@ -23,31 +60,43 @@ export default {
     const p = paramsOf(req)
     let rows = contents(String(p.blindBoxId ?? 'BB1'))
     if (p.productTypePid) rows = rows.filter((r) => r.productTypePid === String(p.productTypePid))
-    return ok(rows.slice(0, Number(p.blindBoxSize) || 10))
+    return ok(rows.slice(0, Number(p.blindBoxSize) || 10).map(({ id, productPicture, productName, productCostPrice }) => ({ id, productPicture, productName, productCostPrice })))
   },
   'api/blindBox/getBlindBoxDetails': (req) => ok({ ...(tiers.find((t) => t.id === String(paramsOf(req).blindBoxId ?? '')) ?? tiers[0]), products: contents('BB1') }),
+  // `blindBoxId` is the drawn entry; the price charged is the tier's.
   'api/blindBox/buyBlindBox': (req) => {
     const p = paramsOf(req)
-    if (!currentUser(req)) return fail('请先登录')
-    const tier = tiers.find((t) => t.id === String(p.blindBoxId ?? ''))
-    if (!tier) return fail('盲盒不存在')
-    const orderId = `O${nextBox++}`
-    // Gift money pays at once and answers the box's id.
-    if (String(p.payType) === '15') return ok({ id: orderId, orderId }, '购买成功')
-    return ok(payReply(p.payType, orderId, tier.itemValue), '下单成功')
+    const user = currentUser(req)
+    if (!user) return fail('请先登录')
+    const entry = entryById(p.blindBoxId)
+    if (!entry) return fail('盲盒不存在')
+    const type = String(p.payType ?? '')
+    if (!['1', '4', '9'].includes(type)) return fail('请选择支付方式')
+    const n = nextBox++
+    const order = boxOrder(n, entry, 0, user.id)
+    boxOrders.unshift(order)
+    latestBox.set(String(user.id), order.id)
+    if (type === '1') return ok({ id: order.id }, '购买成功')
+    return ok(payReply(type, order.id, order.totalPrice, originOf(req)), '下单成功')
   },
   'api/blindBox/backBlindBox': (req) => {
     const p = paramsOf(req)
-    if (!p.orderId) return fail('订单不存在')
+    const order = boxOrderById(p.orderId)
+    if (!order) return fail('订单不存在')
+    order.orderState = '4'
     return ok(null, String(p.moneyType) === '2' ? '已退回积分' : '已退回礼金')
   },
   'api/blindBox/changeBlindBox': (req) => {
     const p = paramsOf(req)
-    if (!p.orderId) return fail('订单不存在')
-    const used = exchanges.get(String(p.orderId)) ?? 0
+    const order = boxOrderById(p.orderId)
+    if (!order) return fail('订单不存在')
+    const used = exchangesUsed.get(order.id) ?? 0
     if (used >= 3) return fail('更换次数已用完')
-    exchanges.set(String(p.orderId), used + 1)
-    const g = goods[(used * 5 + 4) % goods.length]
-    return ok({ productPicture: g.productPicture.split(',')[0], productName: g.productName, productCostPrice: g.productCostPrice }, '更换成功')
+    exchangesUsed.set(order.id, used + 1)
+    const g = goods[(used * 5 + 7) % goods.length]
+    order.productName = g.productName
+    order.productPicture = g.productPicture
+    order.productCostPrice = g.productCostPrice
+    return ok({ productPicture: g.productPicture, productName: g.productName, productCostPrice: g.productCostPrice }, '更换成功')
   },
 }

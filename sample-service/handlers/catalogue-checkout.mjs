@@ -1,4 +1,4 @@
-// The goods checkout: goods with their specification groups and rows, and the sample users
+// The goods checkout: goods with their variant groups and rows, and the sample users
 // the checkout paths need (a balance that covers the price, one short of it, a bound WeChat).
 import { ok, fail } from '../envelope.mjs'
 import { activityById, addresses, currentUser, favourites, paramsOf, picture, users } from './catalogue-shared.mjs'
@@ -6,7 +6,7 @@ import { activityById, addresses, currentUser, favourites, paramsOf, picture, us
 const groups = (...list) => JSON.stringify(list.map(([name, items]) => ({ name, items: items.map((item) => ({ name: item })) })))
 const choice = (...pairs) => groups(...pairs.map(([name, item]) => [name, [item]]))
 
-// Specification groups and rows by activity; goods not listed get one standard row.
+// Variant groups and rows by activity; goods not listed get one standard row.
 const SPECS = {
   // Two groups; one combination has no row, so choosing it keeps the last match's price.
   A1: {
@@ -46,7 +46,7 @@ function specsOf(g) {
   )
 }
 
-/** The price of an activity's product or specification row (the goods' own when the id is none of its rows). */
+/** The price of an activity's product or variant row (the goods' own when the id is none of its rows). */
 export function checkoutPrice(activityId, productId) {
   const g = activityById(activityId)
   if (!g) return undefined

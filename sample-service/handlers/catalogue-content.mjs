@@ -84,6 +84,9 @@ const menus = {
     { id: 'M11', menuName: '正常&系统消息', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvamessage' },
     { id: 'M12', menuName: '正常&预估收入', menuLogo: picture(3), menuUrl: '/pages/Qvaaccount/QvamyComeIn' },
     { id: 'M13', menuName: '正常&敬请期待', menuLogo: picture(1), menuUrl: '' },
+    { id: 'M14', menuName: '正常&我的团队', menuLogo: picture(2), menuUrl: '/pages/Qvaother/QvamyTeam' },
+    { id: 'M15', menuName: '正常&分类首页', menuLogo: picture(3), menuUrl: '/pages/Qvahome/QvahomeNew' },
+    { id: 'M16', menuName: '正常&经典首页', menuLogo: picture(1), menuUrl: '/pages/Qvahome/Qvahome' },
   ],
   // User centre rows go by name.
   1: [
@@ -101,7 +104,10 @@ const adverts = {
     { id: 'AV2', advertisementName: '品牌特卖 低至五折', advertisementLogo: BANNERS[1], color: '#3d7bff' },
   ],
   2: [{ id: 'AV3', advertisementName: '代购任务 佣金翻倍', advertisementLogo: BANNERS[1], color: '#ff9a00' }],
-  3: [{ id: 'AV4', advertisementName: '新人专享 0 元购', advertisementLogo: BANNERS[0], color: '#ff4d4f' }],
+  3: [
+    { id: 'AV4', advertisementName: '新人专享 0 元购', advertisementLogo: BANNERS[0], color: '#ff4d4f' },
+    { id: 'AV5', advertisementName: '新人福利 首单免费', advertisementLogo: BANNERS[1], color: '#ff7a45' },
+  ],
 }
 
 const vipLevels = [
@@ -154,10 +160,10 @@ export default {
   },
   'api/home/getDictItem': () =>
     ok([
-      { value: '0-20', description: '20元以下' },
-      { value: '20-50', description: '20-50元' },
-      { value: '50-100', description: '50-100元' },
-      { value: '100-99999', description: '100元以上' },
+      // The share of a price range refunded as Taobao gift money; the rest comes back as points.
+      { value: '0-20', description: 0.35 },
+      { value: '20-50', description: 0.145 },
+      { value: '50-99999', description: 0.2 },
     ]),
   'api/userCenter/getNoticeList': (req) => {
     const p = paramsOf(req)

@@ -94,6 +94,11 @@ export default {
     if (p.productBrandId) rows = rows.filter((g) => g.productBrandId === String(p.productBrandId))
     if (p.searchKey) rows = rows.filter((g) => g.productName.includes(String(p.searchKey)))
     if (p.priceInterval) rows = rows.filter((g) => inPriceRange(g.activityPrice, p.priceInterval))
+    if (String(p.isNewSample ?? '') === '1') rows = rows.filter((g) => g.isNewSample === '1')
+    if (String(p.sort ?? '').startsWith('productCostPrice')) {
+      const desc = /DESC$/i.test(String(p.sort))
+      rows = [...rows].sort((a, b) => (desc ? b.productCostPrice - a.productCostPrice : a.productCostPrice - b.productCostPrice))
+    }
     if (String(p.sort ?? '').startsWith('activityPrice')) {
       const desc = /DESC$/i.test(String(p.sort))
       rows = [...rows].sort((a, b) => (desc ? b.activityPrice - a.activityPrice : a.activityPrice - b.activityPrice))

@@ -1,6 +1,7 @@
 // Orders: lists, details, Taobao passwords, parcel tracking, after-sale and recovery.
 import { ok, fail } from '../envelope.mjs'
 import { currentUser, orderById, orders, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
+import { boxOrderById, boxOrders } from './catalogue-blindBox.mjs'
 
 const afterSales = new Map()
 
@@ -35,7 +36,8 @@ export default {
   'api/order/getOrderList': (req) => {
     const p = paramsOf(req)
     const userId = currentUser(req)?.id ?? String(p.userId ?? '')
-    let rows = orders.filter((o) => o.userId === userId)
+    // Blind-box orders are asked for on their own (`orderType` 2).
+    let rows = (String(p.orderType ?? '') === '2' ? [...boxOrders, ...orders] : orders).filter((o) => o.userId === userId)
     const state = String(p.orderState ?? '')
     // 6 is a filter of the homes only: orders still to be taken in Taobao.
     if (state === '6') rows = rows.filter((o) => o.orderState === '0')
@@ -46,7 +48,7 @@ export default {
   },
   // This one nests the password a level deeper than the other password operations.
   'api/order/getKeyDetail': (req) => {
-    const o = orderById(paramsOf(req).orderId)
+    const o = orderById(paramsOf(req).orderId) ?? boxOrderById(paramsOf(req).orderId)
     if (!o) return fail('订单不存在')
     const key = taobaoKey(o.id)
     return ok({ result: { longTpwd: key.longTpwd }, longTpwd: key.longTpwd, sendUrl: key.sendUrl })

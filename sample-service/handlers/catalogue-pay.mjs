@@ -12,7 +12,7 @@ const nonce = () => randomBytes(8).toString('hex')
 // Orders paid on a provider's page: the AdaPay status address and `queryHandPay` answer
 // from here ("pending"/"notpay" until the sample pay page was opened).
 const paidOnPage = new Set()
-const originOf = (req) => {
+export const originOf = (req) => {
   const host = String(req?.headers?.host ?? '')
   return /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}/` : '/'
 }

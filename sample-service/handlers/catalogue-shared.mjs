@@ -236,8 +236,8 @@ export const product = (id, productName, activityType, activityPrice, productMar
 export const goods = [
   product(1, '云南高山红富士苹果 5斤装', 25, 19.9, 39.9),
   product(2, '五常稻花香大米 10斤', 25, 49.9, 79),
-  product(3, '新疆阿克苏冰糖心苹果 3斤', 16, 0, 29.9, { productFrom: '1', tbGoodsId: '652301998877' }),
-  product(4, '蒙牛纯牛奶 250ml×24盒', 16, 0, 69.9, { productFrom: '1', tbGoodsId: '652301998878' }),
+  product(3, '新疆阿克苏冰糖心苹果 3斤', 16, 0, 29.9, { productFrom: '1', tbGoodsId: '652301998877', productCostPrice: 20.1 }),
+  product(4, '蒙牛纯牛奶 250ml×24盒', 16, 0, 69.9, { productFrom: '1', tbGoodsId: '652301998878', productCostPrice: 45 }),
   product(5, '清风原木抽纸 3层120抽×24包', 17, 2990, 59.9),
   product(6, '洁柔湿巾 80抽×6包', 17, 1590, 32),
   product(7, '四川耙耙柑 5斤装', 19, 29.9, 45),
@@ -293,12 +293,34 @@ const BRAND_GOODS = [
   ['B6', '晨光 中性笔 12支', 12.8, 19], ['B8', '山禾 有机燕麦片 1kg', 26.8, 45], ['B9', '暖居 珊瑚绒毯 1.5m', 69, 129],
   ['B10', '轻跑 透气跑鞋', 159, 299], ['B11', '小熊 电热饭盒', 89, 139.9], ['B12', '茶语 西湖龙井 250g', 128, 258],
 ]
+// The oldest home's first class: 25 Taobao goods of zone 18 (10, 10 and 5 to a page).
+const OLDEST_NAMES = Array.from({ length: 25 }, (_, i) => `淘宝精选好物 ${i + 1}号`)
+const FREE_ZONE_NAMES = [
+  '心相印纸巾 24包', '立白洗衣粉 2kg', '云南白药牙膏 3支', '维达厨房纸 6卷', '威露士洗手液 3瓶', '舒洁湿厕纸 4包',
+  '滴露消毒液 1.8L', '超能皂液 2kg', '黑人牙刷 6支', '妙洁保鲜袋 3卷', '花王纸尿裤 L码', '奥妙洗衣凝珠 50颗',
+]
 export const listGoods = [
-  ...COUPON_NAMES.map((name, i) => product(60 + i, name, 21, 15.9 + i * 2, 29.9 + i * 3, { couponPrice: 5, productFrom: '1', tbGoodsId: `6523020000${60 + i}`, ...(i < 5 ? { productTypeId: 'T1' } : {}) })),
+  ...COUPON_NAMES.map((name, i) =>
+    product(60 + i, name, 21, 15.9 + i * 2, 29.9 + i * 3, {
+      couponPrice: 5,
+      productFrom: '1',
+      tbGoodsId: `6523020000${60 + i}`,
+      ...(i < 5 ? { productTypeId: 'T1' } : {}),
+      // Two activities without end and one marked for direct buying.
+      ...(i === 6 || i === 7 ? { activityEndTime: '2099-12-31 23:59:59' } : {}),
+      ...(i === 8 ? { buyType: '1' } : {}),
+    }),
+  ),
   product(71, '戴森吹风机 HD08（九成新）', 22, 1899, 2999, { jsUserName: '王阿姨', jsUserPhone: '139****1234' }),
   product(72, 'Switch 游戏机 续航版', 22, 1499, 2099, { jsUserName: '', jsUserPhone: '137****5678' }),
   product(73, '维达 卷纸 4层×27卷', 23, 45.9, 69.9, { shopName: '' }),
   ...BRAND_GOODS.map(([brand, name, price, market], i) => product(74 + i, name, 24, price, market, { productBrandId: brand })),
+  ...OLDEST_NAMES.map((name, i) => product(200 + i, name, 18, 9.9 + i, 19.9 + i * 2, { productFrom: '1', couponPrice: 3 })),
+  // The free-order zone's further rows: twelve more zone-23 goods with cost prices (14 in all,
+  // so a second page), the first three also in the new-user zone.
+  ...FREE_ZONE_NAMES.map((name, i) =>
+    product(100 + i, name, 23, 9.9 + i * 4, 19.9 + i * 6, { productCostPrice: 5.5 + i, ...(i < 3 ? { isNewSample: '1' } : {}) }),
+  ),
 ]
 
 // Product details: two videos and three pictures (a 38-character name and a share reward), no
@@ -319,6 +341,11 @@ export const detailGoods = [
     productContent: JSON.stringify([{"img": "/static/sample/goods-1.png", "width": 750, "height": 750, "hotAreaList": [{"x": 0, "y": 0, "w": 100, "h": 100, "url": ""}]}, {"img": "/static/sample/goods-2.png", "width": 750, "height": 375, "hotAreaList": []}]),
   }),
   product(93, '海外直采 智利车厘子 2斤装', 25, 9.9, 19.9, { activityFrom: '1' }),
+  // The free-order detail screen: a Taobao-coupon product with a share reward, a wholesale
+  // product, and a coupon product whose task quote is refused.
+  product(94, '良品铺子 每日坚果 750g 礼盒装', 21, 59, 99, { productFrom: '1', tbGoodsId: '652309000094', couponPrice: 10, parentAmount: 2.5, parentUpAmount: 1 }),
+  product(95, '立白 天然皂粉 2kg×3袋 批发装', 23, 45, 79.9, { shopName: '立白官方旗舰店' }),
+  product(96, '安慕希 原味酸奶 205g×16盒', 21, 49.9, 69.9, { productFrom: '1', tbGoodsId: '652309000096', noQuote: true }),
 ]
 
 export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...detailGoods].find((g) => g.activityId === String(id ?? ''))
@@ -397,6 +424,8 @@ export const orders = [
   order(14, 'A13', 3, { productSpecsDetail: JSON.stringify([{ name: '颜色', items: [{ name: '白' }] }, { name: '数量', items: [{ name: '52颗' }] }]) }),
   order(15, 'A11', 5),
   order(16, 'A13', 3),
+  // Shipped without a parcel number yet.
+  order(17, 'A2', 2, { logisticsCode: '', logisticsType: '' }),
 ]
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))

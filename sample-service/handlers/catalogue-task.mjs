@@ -39,6 +39,7 @@ export default {
   'api/taskPublishing/getTaskPublishDetail': (req) => {
     const g = activityById(paramsOf(req).activityId)
     if (!g) return fail('商品不存在')
+    if (g.noQuote) return fail('该商品暂不支持发布任务')
     return ok({
       productName: g.productName,
       productPicture: g.productPicture,

@@ -19,6 +19,8 @@ const team = [
   { id: '2001', userName: '晓雯', headImgUrl: AVATAR, userPhone: '137****1234', createTime: timeText(-12), type: '1', isAudit: 1, isWhite: 1, vipLevelName: '黄金会员', orderNum: 14 },
   { id: '2002', userName: '老周', headImgUrl: AVATAR, userPhone: '136****5678', createTime: timeText(-6), type: '2', isAudit: 1, isWhite: 0, vipLevelName: '注册会员', orderNum: 2 },
   { id: '2003', userName: '用户4321', headImgUrl: AVATAR, userPhone: '135****4321', createTime: timeText(-1), type: '4', isAudit: 0, isWhite: 0, vipLevelName: '注册会员', orderNum: 0 },
+  // Further new members awaiting audit: five in all, which the homes' team badge counts.
+  ...['用户5501', '用户5502', '用户5503', '用户5504'].map((userName, i) => ({ id: `${2004 + i}`, userName, headImgUrl: AVATAR, userPhone: `135****55${i}1`, createTime: timeText(-1), type: '4', isAudit: 0, isWhite: 0, vipLevelName: '注册会员', orderNum: 0 })),
 ]
 
 const rebates = Array.from({ length: 12 }, (_, i) => ({ id: `RB${i + 1}`, rebateMoney: Math.round((1.68 - i * 0.05) * 100) / 100, createTime: timeText(-i), orderCode: `QV2025${100100 + i}`, productName: '云南高山红富士苹果 5斤装' }))

@@ -17,7 +17,7 @@ import { useStore } from '@/store'
 import { $alibc } from '@/utils/alibc'
 import { $api, toastReplyMessage } from '@/utils/api'
 import type { ScreenRef } from '@/utils/screen'
-import { useSignInGate, type GateStep, type SignedOutRoute, type SignInGate } from './useSignInGate'
+import { useSignInGate, type GateStep, type SignedOutRoute, type SignInGate, type SignInGateOptions } from './useSignInGate'
 import { paintGoodsPoster, type GoodsPosterInputs } from './goodsPoster'
 
 /** What a signed-out user meets on an action: a toast and the sign-in page, the page alone, or the store's `toLoginPage`. */
@@ -51,6 +51,8 @@ export interface DetailSkeletonOptions {
   checkBox?: 'app' | 'plain'
   /** The screen's share sheet. */
   shareSheet: () => ShareSheetHandle | null | undefined
+  /** The screen's settings for the gate's invitation step, and the invitation dialog's lead text. */
+  gate?: Pick<SignInGateOptions, 'settings' | 'invitationContent'>
   /** The poster painter (tests hand in their own). */
   paint?: (inputs: GoodsPosterInputs) => Promise<string>
 }
@@ -114,6 +116,7 @@ export function useDetailSkeleton(options: DetailSkeletonOptions): DetailSkeleto
     oneClickCheckBox: options.checkBox === 'plain' ? CHECK_BOX_PLAIN : CHECK_BOX_APP,
     afterPhoneBound: 'refresh',
     phoneContent: '绑定手机号',
+    ...options.gate,
   })
   const paint = options.paint ?? paintGoodsPoster
   const lock = options.navigationLock ?? true

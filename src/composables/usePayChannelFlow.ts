@@ -90,7 +90,7 @@ export interface PayChannelFlowOptions {
   address?: () => { id?: string | number; province?: string } | null | undefined
   freight?: () => Money
   remark?: () => string
-  /** The chosen specification's text, sent with the order. */
+  /** The chosen variant's text, sent with the order. */
   specText?: () => string
   isNew?: () => boolean
   /** The entry `orderType`. */

@@ -56,7 +56,7 @@ export const GATE_PRESETS = {
   collect: [signedIn('direct'), phone],
   userCentreShare: [signedIn('toLoginPage'), { step: 'phone', oneClick: false }],
   goodsBuy: [{ step: 'taobao', then: [signedIn('toLoginPage'), phone] }],
-  freeOrderBuy: [signedIn('silent'), phone, invitation('need_invitation_code'), { step: 'taobao', then: [signedIn('silent'), phone] }],
+  freeOrderBuy: [signedIn('silent'), phone, invitation('need_invitation_code'), { step: 'taobao', then: [signedIn('toLoginPage'), phone] }],
   /** Also a signed-out user is asked for a phone first. */
   wholesalePublish: [phone, { step: 'taobao', skip: true, then: [signedIn('toLoginPage'), phone, invitation('need_invitation_code')] }],
   /** Task hall tap, wholesale-zone entry. */

@@ -69,9 +69,16 @@ export interface DeviceProfile {
   launcher?: { installed?: string[] }
   /** The product details' stand-ins: the native ad request (its ad records), album saves, clipboard writes. */
   detail?: { nativeAds?: Scripted<unknown[]>; albumSave?: Scripted; clipboardWrite?: Scripted }
+  /** The rewarded-video SDK: how each shown video ends, in turn (the last repeats); unset, a sheet asks. */
+  rewardedVideo?: { outcomes?: RewardedVideoOutcome[] }
+  /** The code scanner: what successive scans read (the last one repeats); a refusal is a cancel or a failure. Unscripted, a sheet takes the text. */
+  scanner?: { scans?: Scripted<string>[] }
   /** Start-up: whether the loading page asks for the first tab's first replies ahead (the test build leaves it off unless set). */
   startup?: { prefetchReplies?: boolean }
 }
+
+/** Watched to the end, closed early, failed to load, or never heard from again. */
+export type RewardedVideoOutcome = 'watched' | 'closed' | 'loadError' | 'silent'
 
 declare global {
   interface Window {

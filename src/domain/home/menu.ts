@@ -61,10 +61,13 @@ export type MenuAction =
   | { kind: 'app'; key: string }
   | { kind: 'web'; path: string }
 
-/** The first rule that applies to a tap on `entry`, in the grid's order. */
-export function menuAction(entry: MenuEntry, isLogin: boolean): MenuAction {
+/**
+ * The first rule that applies to a tap on `entry`, in the grid's order. The older homes have
+ * no customer-service sheet (`customerService: false`): such an entry is like any other.
+ */
+export function menuAction(entry: MenuEntry, isLogin: boolean, options: { customerService?: boolean } = {}): MenuAction {
   if (!isLogin) return { kind: 'signIn' }
-  if (entry.name === CUSTOMER_SERVICE_LABEL) return { kind: 'customerService' }
+  if (entry.name === CUSTOMER_SERVICE_LABEL && options.customerService !== false) return { kind: 'customerService' }
   if (entry.title === '开发中') return { kind: 'toast', text: '功能开发中，请等待！' }
   if (entry.title === '维护中') return { kind: 'toast', text: '功能维护中，请等待！' }
   if (entry.pages) return { kind: 'page', path: entry.pages }

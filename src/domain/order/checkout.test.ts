@@ -24,7 +24,7 @@ const rows: SpecRow[] = [
   { productSpecsDetail: spec(['规格', '5斤装'], ['果径', '80mm']), minimum: '1', productId: 'P1-3', activityPrice: 23.9, productPicture: 'c.png' },
 ]
 
-describe('the first specification choice', () => {
+describe('the first variant choice', () => {
   it('takes each group of the first marked row, with the group position in that row', () => {
     expect(firstChoice(rows)).toEqual({ 规格: { name: '10斤装', index: 0 }, 果径: { name: '75mm', index: 1 } })
   })
@@ -38,7 +38,7 @@ describe('the first specification choice', () => {
   })
 })
 
-describe('matching a specification row', () => {
+describe('matching a variant row', () => {
   it('finds the first row whose every group carries the chosen item', () => {
     expect(matchSpecRow(rows, { 规格: { name: '5斤装', index: 0 }, 果径: { name: '80mm', index: 1 } })?.productId).toBe('P1-3')
   })
@@ -72,7 +72,7 @@ describe('matching a specification row', () => {
   })
 })
 
-describe('specification texts', () => {
+describe('variant texts', () => {
   it('joins the chosen names in group order, whatever order they were chosen in', () => {
     expect(specText({ 果径: { name: '80mm', index: 1 }, 包装: { name: '礼盒', index: 2 }, 规格: { name: '5斤装', index: 0 } })).toBe('5斤装/80mm/礼盒')
   })

@@ -1,4 +1,4 @@
-// The goods checkout's own rules: specification choice and matching, freight by province,
+// The goods checkout's own rules: variant choice and matching, freight by province,
 // the total, the amount to pay and the footer's wording. Pure, so the screen only shows them.
 import { plusCents, isMoney, type Money } from '../money'
 import { POINTS_ZONE, type PayGoods, type PaymentPreview } from '../pay'
@@ -10,13 +10,13 @@ export interface SpecItem {
   name: string
 }
 
-/** A specification group: its name and the items offered in it. */
+/** A variant group: its name and the items offered in it. */
 export interface SpecGroup {
   name: string
   items: SpecItem[]
 }
 
-/** One specification row: the one item per group it stands for, with its product, price and pictures. */
+/** One variant row: the one item per group it stands for, with its product, price and pictures. */
 export interface SpecRow {
   /** JSON text of groups, one item each. */
   productSpecsDetail?: string
@@ -28,7 +28,7 @@ export interface SpecRow {
   productPicture?: string
 }
 
-/** The chosen item of one group, with the group's position (the specification text's order). */
+/** The chosen item of one group, with the group's position (the variant text's order). */
 export interface ChosenSpec {
   name: string
   index: number
@@ -51,7 +51,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 export const isZone = (zone: unknown, code: number) => text(zone) !== '' && Number(zone) === code
 
-/** The groups of a specification text; a text that is no JSON list counts as no groups. */
+/** The groups of a variant text; a text that is no JSON list counts as no groups. */
 export function parseSpecGroups(value: unknown): SpecGroup[] {
   let parsed: unknown = value
   if (typeof value === 'string') {

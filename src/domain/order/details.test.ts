@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { detailAmounts, specLine } from './details'
 
-describe('the specification line', () => {
+describe('the variant line', () => {
   it.each([
     ['groups with items', JSON.stringify([{ name: '颜色', items: [{ name: '红' }, { name: '蓝' }] }, { name: '尺码', items: [{ name: 'L' }] }]), '颜色:红:蓝/尺码:L'],
     ['a group without items', JSON.stringify([{ name: '默认' }]), '默认'],

@@ -1,4 +1,4 @@
-// The order details screen's derived lines: the chosen specification and the amount rows.
+// The order details screen's derived lines: the chosen variant and the amount rows.
 import { ActivityType } from '@/domain/goods/activityType'
 import { orderZone, type OrderRecord } from './record'
 import { OrderState } from './codes'

@@ -110,7 +110,7 @@ export function buildOrderPayRecord(input: OrderPayInput): Record<string, unknow
   return record
 }
 
-/** The older checkout's record: the goods' own price, the remark as `orderRemarks`, no freight or specification. */
+/** The older checkout's record: the goods' own price, the remark as `orderRemarks`, no freight or variant. */
 export function buildOlderOrderPayRecord(input: OrderPayInput): Record<string, unknown> {
   const { goods } = input
   const record: Record<string, unknown> = {

@@ -83,7 +83,7 @@ describe('the checkout screen', () => {
     expect(wrapper.find('[data-testid="checkout-address"]').exists()).toBe(false)
   })
 
-  it('keeps the goods price and the first picture when no specification row is marked', async () => {
+  it('keeps the goods price and the first picture when no variant row is marked', async () => {
     const specs = { productSpecsDetail: JSON.stringify([{ name: '重量', items: [{ name: '5kg' }] }]), productSpecs: [{ productSpecsDetail: JSON.stringify([{ name: '重量', items: [{ name: '5kg' }] }]), minimum: 0, productId: 'P2', activityPrice: 9.9, productPicture: 'c.png' }] }
     answer('api/home/selectDetailSpecs', { result: { ...GOODS, ...specs } })
     const { wrapper } = await openCheckout({ direct: '1', activityId: 'A1' })

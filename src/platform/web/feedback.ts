@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { Feedback, ModalAnswer } from '../types'
 
 /** The action sheet is drawn by ShellRoot from this state. */
@@ -9,6 +9,10 @@ export const actionSheetState = reactive({
   color: '',
   resolve: undefined as ((index: number | null) => void) | undefined,
 })
+
+// Fetched when the first modal opens, so the modal's code and styles stay out of the start.
+let dialogKit: Promise<typeof import('./dialogKit')> | undefined
+const loadDialogKit = () => (dialogKit ??= import('./dialogKit'))
 
 // Toast and loading share one overlay, as on the phone: either replaces the other.
 export function createWebFeedback(): Feedback {
@@ -31,7 +35,8 @@ export function createWebFeedback(): Feedback {
       loading = false
       closeToast()
     },
-    showModal(options) {
+    async showModal(options) {
+      const { showDialog } = await loadDialogKit()
       return new Promise<ModalAnswer>((resolve) => {
         showDialog({
           title: options.title || undefined,

@@ -17,6 +17,8 @@ import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
 import { createWebSharePanel } from './share'
 import { installSharePanel } from '../share'
+import { installScanner } from '../scanner'
+import { createWebScanner } from './scanner'
 import { pageTable } from '../pageTable'
 
 export const shellState = reactive({ quit: false, launched: false })
@@ -80,6 +82,7 @@ export function createWebShell() {
     },
   }
   installSharePanel(createWebSharePanel())
+  installScanner(createWebScanner())
   const push = createWebPush()
   const runtime = createWebRuntime()
   // As on the phone: the page in front hides with the app, and shows again after the app's

@@ -91,7 +91,8 @@ function probe({ privacyKey, waitMs }) {
     }
   }).observe({ type: 'layout-shift', buffered: true })
   const seen = (el) => {
-    if (!el || !el.checkVisibility?.()) return false
+    // Drawn: not inside a hidden page, nor one laid out unseen (visibility), nor a transparent one.
+    if (!el || !el.checkVisibility?.({ visibilityProperty: true, opacityProperty: true })) return false
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
   }

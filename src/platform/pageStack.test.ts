@@ -178,3 +178,27 @@ describe('a tab page built ahead', () => {
     expect(stack.alive.map((p) => p.route)).toEqual(['pages/Qvalogin/Qvalogin'])
   })
 })
+
+describe('a tab page built and loaded ahead', () => {
+  it('loads as soon as it is built, with its query, and only shows at its first switch', async () => {
+    const { stack, log, routes } = makeStack()
+    await stack.reLaunch('/pages/Qvahome/Qvaloading')
+    await stack.prepareTab('/pages/Qvahome/QvahomeAdvent?from=ahead', { load: true })
+    expect(routes()).toEqual(['Qvaloading'])
+    expect(log).toEqual(['Qvaloading:load', 'Qvaloading:show', 'QvahomeAdvent:load{"from":"ahead"}'])
+
+    await stack.switchTab('/pages/Qvahome/QvahomeAdvent')
+    await stack.switchTab('/pages/Qvauser/Qvauser')
+    await stack.switchTab('/pages/Qvahome/QvahomeAdvent')
+    expect(log.slice(3)).toEqual(['Qvaloading:unload', 'QvahomeAdvent:show', 'QvahomeAdvent:hide', 'Qvauser:load', 'Qvauser:show', 'Qvauser:hide', 'QvahomeAdvent:show'])
+  })
+
+  it('is unloaded when the app restarts before it was shown, since it did load', async () => {
+    const { stack, log } = makeStack()
+    await stack.reLaunch('/pages/Qvahome/Qvaloading')
+    await stack.prepareTab('/pages/Qvahome/QvahomeAdvent', { load: true })
+    await stack.reLaunch('/pages/Qvalogin/Qvalogin')
+    expect(log).toEqual(['Qvaloading:load', 'Qvaloading:show', 'QvahomeAdvent:load', 'Qvaloading:unload', 'QvahomeAdvent:unload', 'Qvalogin:load', 'Qvalogin:show'])
+    expect(stack.alive.map((p) => p.route)).toEqual(['pages/Qvalogin/Qvalogin'])
+  })
+})

@@ -28,8 +28,8 @@ export interface LivePage extends PageRecord {
   /** Resolves once the page's component has run its setup. */
   ready: Promise<void>
   markReady: () => void
-  /** A tab page made ahead of its first switch has been built but not yet loaded. */
-  prepared?: boolean
+  /** A tab page made ahead of its first switch: built, or built and loaded, but not yet shown. */
+  prepared?: 'built' | 'loaded'
 }
 
 export interface StackDeps {
@@ -108,16 +108,24 @@ export class WebPageStack implements PageStack {
     await this.deps.loadPage(route).catch(() => undefined)
   }
 
-  /** Builds a tab page off screen ahead of its first switch; its load and show wait for the switch. */
-  prepareTab(url: string): Promise<void> {
+  /**
+   * Builds a tab page off screen ahead of its first switch, whose load and show wait for the
+   * switch; with `load`, the page loads as soon as it is built and only its show waits.
+   */
+  prepareTab(url: string, options: { load?: boolean } = {}): Promise<void> {
     return this.run(async () => {
       const { route, query } = parseUrl(url)
       if (!this.deps.findPage(route)?.isTabBar || this.tabPages.has(route)) return ok()
       const page = await this.create(route, query).catch(() => undefined)
       if (!page) return ok()
-      page.prepared = true
+      page.prepared = 'built'
       this.tabPages.set(route, page)
       this.changed()
+      if (options.load) {
+        await page.ready
+        page.prepared = 'loaded'
+        this.fire(page, 'load', { ...page.query })
+      }
       return ok()
     }).then(() => undefined)
   }
@@ -178,9 +186,12 @@ export class WebPageStack implements PageStack {
         }
       }
       this.stack.splice(0, this.stack.length, page)
-      if (existing?.prepared) {
-        existing.prepared = false
+      if (existing?.prepared === 'built') {
+        existing.prepared = undefined
         await this.enter(page, undefined)
+      } else if (existing?.prepared === 'loaded') {
+        existing.prepared = undefined
+        this.fire(page, 'show')
       } else if (existing) {
         if (leaving !== page) this.fire(page, 'show')
       } else {
@@ -296,7 +307,7 @@ export class WebPageStack implements PageStack {
 
   private close(page: LivePage): void {
     // A prepared tab page that was never loaded is not unloaded either.
-    if (!page.prepared) this.fire(page, 'unload')
+    if (page.prepared !== 'built') this.fire(page, 'unload')
     page.hooks.load.length = 0
     this.tabPages.delete(page.route)
   }

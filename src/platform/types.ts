@@ -35,8 +35,8 @@ export interface PageStack {
   getCurrentPages(): PageRecord[]
   /** Fetches a page's code ahead of opening it, so that it paints at once when opened. */
   preload?(url: string): Promise<void>
-  /** Builds a tab page off screen ahead of its first switch, which then only loads and shows it. */
-  prepareTab?(url: string): Promise<void>
+  /** Builds a tab page off screen ahead of its first switch, which then only loads and shows it; with `load`, it loads at once and the switch only shows it. */
+  prepareTab?(url: string, options?: { load?: boolean }): Promise<void>
   /** True while a stack change is under way: the page on top now may not be on top in a moment. */
   busy?(): boolean
 }

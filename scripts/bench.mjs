@@ -202,6 +202,10 @@ async function measureOnce(browser, base, options) {
       resources: start.resources,
     }
 
+    // The cache is off for a cold start only: on the long list the pictures seen before come
+    // from it again, as on a phone.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
+
     // The top notice the first tab may raise lies over the list: put it away, as a user would.
     await page.getByTestId('home-pop-up-close').click({ timeout: 3000 }).catch(() => undefined)
 
@@ -221,6 +225,8 @@ async function measureOnce(browser, base, options) {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     }
     run.pagesLoaded = pages
+    // Far cards drop their content once the list has been still for a moment: count it at rest.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)))
     const long = await metrics(cdp)
     run.longNodes = long.nodes
     run.longHeap = long.heap

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import Waterfall, { WINDOW_FROM } from './Waterfall.vue'
+import { SETTLE_MS } from '@/composables/useNearView'
 
 // A stand-in observer: the test says which elements are near the view.
 let observed: Element[] = []
@@ -22,8 +23,12 @@ class FakeObserver {
 beforeEach(() => {
   observed = []
   vi.stubGlobal('IntersectionObserver', FakeObserver)
+  vi.useFakeTimers()
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 async function grid(count: number) {
   const list = Array.from({ length: count }, (_, i) => `卡片${i}`)
@@ -50,7 +55,7 @@ describe('a long waterfall', () => {
     const far = observed[0] as HTMLElement
     Object.defineProperty(far, 'offsetHeight', { value: 312 })
     report([{ target: far, isIntersecting: false }])
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     expect(shown(wrapper)).toBe(WINDOW_FROM - 1)
     expect(far.style.height).toBe('312px')
     expect(far.textContent).toBe('')
@@ -60,6 +65,28 @@ describe('a long waterfall', () => {
     expect(shown(wrapper)).toBe(WINDOW_FROM)
     expect(far.style.height).toBe('')
     expect(far.textContent).toBe('卡片0')
+  })
+
+  it('keeps a far card while the list scrolls on, and drops it once the list has been still for a moment', async () => {
+    const wrapper = await grid(WINDOW_FROM)
+    const far = observed[0] as HTMLElement
+    report([{ target: far, isIntersecting: false }])
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 50)
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 50)
+    expect(shown(wrapper)).toBe(WINDOW_FROM)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(shown(wrapper)).toBe(WINDOW_FROM - 1)
+    expect(far.textContent).toBe('')
+  })
+
+  it('keeps a card that came near again before the list was still', async () => {
+    const wrapper = await grid(WINDOW_FROM)
+    const far = observed[0] as HTMLElement
+    report([{ target: far, isIntersecting: false }])
+    report([{ target: far, isIntersecting: true }])
+    await vi.advanceTimersByTimeAsync(SETTLE_MS * 2)
+    expect(shown(wrapper)).toBe(WINDOW_FROM)
   })
 
   it('stops watching its cells once they are gone', async () => {

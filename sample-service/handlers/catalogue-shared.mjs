@@ -336,6 +336,8 @@ export const detailGoods = [
   product(94, '良品铺子 每日坚果 750g 礼盒装', 21, 59, 99, { productFrom: '1', tbGoodsId: '652309000094', couponPrice: 10, parentAmount: 2.5, parentUpAmount: 1 }),
   product(95, '立白 天然皂粉 2kg×3袋 批发装', 23, 45, 79.9, { shopName: '立白官方旗舰店' }),
   product(96, '安慕希 原味酸奶 205g×16盒', 21, 49.9, 69.9, { productFrom: '1', tbGoodsId: '652309000096', noQuote: true }),
+  // The older free-order detail's wholesale product: a cost price of 19.98 publishes at 9.99 at the sample ratio.
+  product(140, '维达 超韧抽纸 3层130抽×24包 整箱批发', 23, 39.9, 69.9, { productFrom: '1', tbGoodsId: '652309000140', productCostPrice: 19.98 }),
 ]
 
 export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...detailGoods].find((g) => g.activityId === String(id ?? ''))

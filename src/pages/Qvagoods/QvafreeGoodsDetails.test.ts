@@ -221,6 +221,28 @@ describe('the older free-order detail', () => {
     expect(fakeShell.callsOf('launcher.openSchemeUrl')).toEqual([['taobao://uland.taobao.com/coupon/edetail?itemId=TB140']])
   })
 
+  it.each([
+    ['an agreed user at once', '1', { activityId: 'A140', type: 'DG' }, ['6'], ['6']],
+    ['a user who has not agreed after the wholesale terms', '', { activityId: 'A140', type: 'DG' }, ['12'], ['6']],
+    ['a new user never', '', { activityId: 'A140', type: 'XR' }, [], []],
+  ])('tells a refused product to %s', async (_, isLiability, query, first, afterAgreeing) => {
+    signIn({ isLiability })
+    answer('api/userCenter/getAddressList', { result: [] })
+    answer('api/home/getHandling', { result: { gift_replace_priceRata: '0.5' } })
+    answer('api/home/selectDetail', { success: false, message: '活动已结束' })
+    const { wrapper } = mountPage(QvafreeGoodsDetails, 'pages/Qvagoods/QvafreeGoodsDetails', query)
+    await settle()
+    const layouts = () => wrapper.findAll('[data-testid="popup"]').map((box) => box.attributes('data-type'))
+    expect(layouts()).toEqual(first)
+    if (first[0] === '12') {
+      expect(sentTo('api/userCenter/getServerList').map((data) => data.configType)).toContain(24)
+      answer('api/user/userLiability', {})
+      await wrapper.get('[data-testid="popup"]').get('button.popup-button').trigger('click')
+      await settle()
+    }
+    expect(layouts()).toEqual(afterAgreeing)
+  })
+
   it('loads no product without its settings', async () => {
     signIn()
     const { wrapper } = await openDetail({ settings: { success: false, message: '系统繁忙' } })

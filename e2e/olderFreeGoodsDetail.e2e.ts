@@ -43,6 +43,15 @@ describe('the older free-order detail screen', () => {
     expect(await form(page).getByTestId('publish-cost').innerText()).toBe('￥19.98')
     expect(await form(page).getByTestId('publish-address').innerText()).toContain('请选择收货地址>')
 
+    // The product's own tab and the publishing notes, then back to the form.
+    await detail.getByRole('tab', { name: '商品详情' }).click()
+    await detail.getByTestId('detail-content').waitFor()
+    expect(await form(page).count()).toBe(0)
+    await detail.getByRole('tab', { name: '发布须知' }).click()
+    await expect.poll(() => detail.getByTestId('detail-notice').innerText()).toContain('发布任务须如实填写商品信息')
+    await detail.getByRole('tab', { name: '发布任务' }).click()
+    await form(page).waitFor()
+
     // No address yet: publishing stops.
     await detail.getByTestId('detail-buy').click()
     await toast(page, '请选择收货地址！')

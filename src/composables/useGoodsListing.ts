@@ -9,9 +9,10 @@
 import type { Ref } from 'vue'
 import { $AJAX } from '@/AJAX'
 import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
-import { cardRoute, goodsListRequest, SIGN_IN_PAGE, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
+import { cardRoute, goodsListRequest, SIGN_IN_PAGE, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
 import { useStore } from '@/store'
 import { usePagedList, type PageAsk, type PagedState } from '@/composables/usePagedList'
+import { shell } from '@/platform'
 import { $api } from '@/utils/api'
 import { navigateTo } from '@/utils/navigate'
 import type { ScreenRef } from '@/utils/screen'
@@ -34,6 +35,10 @@ export interface GoodsListingOptions {
   onPageOne?: (cards: GoodsCard[]) => void
   /** A tap that needs the wholesale terms first. */
   onTerms?: () => void
+  /** Where a tapped card leads; the zone goods list's rule by default. */
+  route?: (listZone: string, card: GoodsCard, user: ListingUser) => CardRoute
+  /** Whether pages open through the tap lock (true by default) or straight on the stack. */
+  locked?: boolean
 }
 
 export interface GoodsListing {
@@ -57,6 +62,11 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
   const request = options.request ?? goodsListRequest
   const variant = options.variant ?? 'goodsList'
   const merge = options.merge ?? 'pageOne'
+  const route = options.route ?? cardRoute
+  const open = (path: string) => {
+    if (options.locked === false) void shell.pages.navigateTo(path)
+    else navigateTo(options.screen, path)
+  }
 
   const user = (): ListingUser => ({
     isLogin: store.isLogin,
@@ -81,14 +91,14 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
   })
 
   function onSkip(_kind: string, card: GoodsCard): void {
-    const route = cardRoute(options.filters().activityType, card, user())
-    if (route.kind === 'signIn') {
+    const to = route(options.filters().activityType, card, user())
+    if (to.kind === 'signIn') {
       $api.toast('请先登录')
-      navigateTo(options.screen, SIGN_IN_PAGE)
-    } else if (route.kind === 'terms') {
+      open(SIGN_IN_PAGE)
+    } else if (to.kind === 'terms') {
       options.onTerms?.()
-    } else if (route.kind === 'open') {
-      navigateTo(options.screen, route.path)
+    } else if (to.kind === 'open') {
+      open(to.path)
     }
   }
 

@@ -6,7 +6,7 @@
 //     onPageOne: (cards) => waterfall.value?.pageOne(cards), onTerms: () => terms.openTerms() })
 //   onLoad(() => listing.getActivityList())
 //   onReachBottom(() => listing.nextPage())
-import type { Ref } from 'vue'
+import { onMounted, ref, type Ref } from 'vue'
 import { $AJAX } from '@/AJAX'
 import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
 import { cardRoute, goodsListRequest, SIGN_IN_PAGE, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
@@ -112,4 +112,28 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
     onSkip,
     jsUserShow: (card) => consignorText(card),
   }
+}
+
+/** The lists' feed-ad setting: "1" puts ads into the columns; "0" until a setting comes, and after a refusal. */
+export function useAdvertisingSetting(): { advertising: Ref<string>; getSetting(): Promise<void> } {
+  const advertising = ref('0')
+  async function getSetting(): Promise<void> {
+    const reply = await $AJAX.getHandling<Record<string, unknown>>({ itemNames: 'index_advertising' })
+    if (reply?.success !== true || typeof reply.result !== 'object' || reply.result === null) return
+    const value = reply.result.index_advertising
+    advertising.value = (typeof value === 'string' ? value : '') || '0'
+  }
+  return { advertising, getSetting }
+}
+
+/** The card width of two columns (half the screen less 18 px) and the feed ad's 310 units, set at first layout. */
+export function useColumnWidths(): { itemWidth: Ref<number>; adWidth: Ref<string> } {
+  const itemWidth = ref(0)
+  const adWidth = ref('0px')
+  onMounted(() => {
+    const width = shell.system.getSystemInfoSync().windowWidth
+    itemWidth.value = width / 2 - 18
+    adWidth.value = `${(width * 310) / 750}px`
+  })
+  return { itemWidth, adWidth }
 }

@@ -59,6 +59,16 @@ describe('the older free-order detail screen', () => {
 
     await form(page).getByTestId('publish-count').locator('input').fill('3')
     await form(page).getByTestId('publish-remark').fill('周末送达')
+    // The end-time pickers open on the form's time; a new hour replaces only the hour.
+    await form(page).getByTestId('publish-end-time').click()
+    const picker = page.locator('.van-picker-group')
+    await picker.waitFor()
+    await picker.getByRole('tab', { name: '选择时间' }).click()
+    const hours = picker.locator('.van-picker-column').nth(3)
+    await hours.getByText('18', { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await picker.waitFor({ state: 'hidden' })
+    expect(await form(page).getByTestId('publish-end-time').innerText()).toMatch(/^截止时间：\s*2024-3-8 18:7:04$/)
     await expect.poll(() => form(page).getByTestId('publish-sum').innerText()).toMatch(/总产品数量：3件\s*发布总价： ￥29\.97/)
 
     // The address row opens the list, where a new address is picked.
@@ -90,7 +100,7 @@ describe('the older free-order detail screen', () => {
       productNum: 3,
       // The quote's 69.9 at the sample rate 0.1, three times.
       settlementMoney: 20.97,
-      endTime: '2024-3-8 9:7:04',
+      endTime: '2024-3-8 18:7:04',
       type: 1,
       remark: '周末送达',
     })
@@ -98,6 +108,17 @@ describe('the older free-order detail screen', () => {
     expect(settings).toContain('goods_advertising,share_url,integral_settlement_proportion,gift_settlement_proportion,gift_commission_rate,gift_replace_priceRata')
     expect((await requestsTo('api/userCenter/getServerList')).map((r) => r.query.configType)).not.toContain('101')
     expect((await routes(page)).slice(-2)).toEqual([DETAIL, 'pages/Qvatask/QvaconfirmTask'])
+    expectNoPageErrors(page)
+  })
+
+  it('sends a signed-out user to sign in over the plain mode, the product loading underneath', async () => {
+    const page = await openDetail('activityId=A140')
+    await toast(page, '请先登录')
+    await expect.poll(() => topRoute(page)).toBe('pages/Qvalogin/Qvalogin')
+    await screen(page).getByTestId('detail-name').waitFor({ state: 'attached' })
+    expect(await screen(page).getByTestId('detail-price').textContent()).toMatch(/^淘宝价\s*￥39\.9$/)
+    expect(await screen(page).getByTestId('detail-buy').textContent()).toBe('立即免单')
+    expect(await screen(page).getByTestId('publish-form').count()).toBe(0)
     expectNoPageErrors(page)
   })
 })

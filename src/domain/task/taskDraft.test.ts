@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildTaskDraft, defaultEndTime, endTimeText, publishPrice, publishTotal, settlementMoney, wholeQuantity } from './taskDraft'
+import { buildTaskDraft, defaultEndTime, endTimeFromParts, endTimeParts, endTimeText, publishPrice, publishTotal, settlementMoney, wholeQuantity } from './taskDraft'
 
 const ADDRESS = { id: 'AD7', consignee: '周小满', userPhone: '13600136001', phoneNumber: '13900000000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 1 号' }
 const QUOTE = { productPicture: '/q.png', productName: '立白 皂粉', productMarketPrice: 79.9 }
@@ -15,6 +15,12 @@ describe('the end time', () => {
 
   it('writes a picked moment in the same form', () => {
     expect(endTimeText(new Date(2024, 9, 10, 14, 30, 0))).toBe('2024-10-10 14:30:00')
+  })
+
+  it('hands the text to the pickers padded and takes their choice back', () => {
+    expect(endTimeParts('2024-3-8 9:7:04')).toEqual({ date: ['2024', '03', '08'], time: ['09', '07', '04'] })
+    expect(endTimeFromParts(['2024', '10', '01'], ['08', '05', '09'])).toBe('2024-10-1 8:5:09')
+    expect(endTimeFromParts([], ['08', '05', '09'])).toBeNull()
   })
 })
 

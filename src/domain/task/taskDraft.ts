@@ -98,3 +98,18 @@ export function defaultEndTime(now: Date): string {
   end.setDate(end.getDate() + 3)
   return endTimeText(end)
 }
+
+/** The end time as the date and time pickers hold it: ["2024", "03", "08"] and ["09", "07", "04"]. */
+export function endTimeParts(text: string): { date: string[]; time: string[] } {
+  const [date = '', time = ''] = text.trim().split(' ')
+  const pad = (part: string) => part.padStart(2, '0')
+  return { date: date.split('-').filter(Boolean).map(pad), time: time.split(':').filter(Boolean).map(pad) }
+}
+
+/** The pickers' choice as the form's text; null while a part is missing. */
+export function endTimeFromParts(date: readonly string[], time: readonly string[]): string | null {
+  const [year, month, day] = date.map(Number)
+  const [hour, minute, second = 0] = time.map(Number)
+  if (![year, month, day, hour, minute, second].every(Number.isInteger)) return null
+  return endTimeText(new Date(year, month - 1, day, hour, minute, second))
+}

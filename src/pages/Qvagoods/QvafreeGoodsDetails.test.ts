@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { shell } from '@/platform'
 import { mountPage } from '@/platform/testing/mountPage'
+import { answer, pushedUrls, sentTo, settle, toastTitles } from '@/platform/testing/serviceReplies'
 import { useStore } from '@/store'
 import QvafreeGoodsDetails from './QvafreeGoodsDetails.vue'
 
@@ -26,26 +26,6 @@ const ADDRESSES = [
   { id: 'AD2', consignee: '李妈妈', userPhone: '13700137000', province: '四川省', city: '成都市', area: '武侯区', detailedAdd: '人民南路 12 号' },
 ]
 const QUOTE = { productName: '维达 抽纸 整箱（报价）', productPicture: 'q.png', productMarketPrice: 69.9 }
-
-function answer(path: string, data: Record<string, unknown>) {
-  fakeShell.httpAnswers.push({ match: path, answer: { response: { statusCode: 200, data: { code: 200, success: true, result: null, message: '', ...data }, header: {} } } })
-}
-
-const sentTo = (path: string) =>
-  fakeShell
-    .callsOf('http.request')
-    .map(([options]) => options as { url: string; data: Record<string, unknown> })
-    .filter((options) => options.url.includes(path))
-    .map((options) => options.data)
-const toasts = () => fakeShell.toasts.map((t) => t.title)
-const pushed = () => fakeShell.callsOf('navigateTo').map(([url]) => url)
-
-async function settle() {
-  for (let i = 0; i < 30; i++) {
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-  }
-}
 
 interface Opening {
   query?: Record<string, string>
@@ -87,7 +67,7 @@ describe('the older free-order detail', () => {
     expect(wrapper.get('[data-testid="detail-price"]').text()).toMatch(/^淘宝价\s*￥39\.9$/)
     await buy.trigger('click')
     await settle()
-    expect(pushed()).toEqual([page])
+    expect(pushedUrls()).toEqual([page])
     expect(sentTo('api/userAccount/tbAuthorization')).toEqual([])
   })
 
@@ -101,8 +81,8 @@ describe('the older free-order detail', () => {
     fakeShell.calls.length = 0
     await wrapper.get('[data-testid="detail-buy"]').trigger('click')
     await settle()
-    expect(toasts()).toEqual(told)
-    expect(pushed()).toEqual(opened)
+    expect(toastTitles()).toEqual(told)
+    expect(pushedUrls()).toEqual(opened)
     // Without a phone the SMS binding dialog asks for one.
     expect(wrapper.find('[data-testid="popup"][data-type="7"]').exists()).toBe(user !== null)
   })
@@ -125,7 +105,7 @@ describe('the older free-order detail', () => {
     await wrapper.get('[data-testid="publish-remark"]').setValue('放门口')
     await wrapper.get('[data-testid="detail-buy"]').trigger('click')
     await settle()
-    expect(pushed()).toEqual(['/pages/Qvatask/QvaconfirmTask'])
+    expect(pushedUrls()).toEqual(['/pages/Qvatask/QvaconfirmTask'])
     expect(shell.storage.get('taskInfo')).toEqual({
       activityId: 'A140',
       addressId: 'AD1',
@@ -149,7 +129,7 @@ describe('the older free-order detail', () => {
   it('tells a refused quote and leaves its picture and name out of the draft', async () => {
     signIn()
     const { wrapper } = await openDetail({ quote: { success: false, message: '该商品暂不支持发布任务' } })
-    expect(toasts()).toContain('该商品暂不支持发布任务')
+    expect(toastTitles()).toContain('该商品暂不支持发布任务')
     await wrapper.get('[data-testid="detail-buy"]').trigger('click')
     await settle()
     expect(shell.storage.get('taskInfo')).toMatchObject({ productPicture: '', productName: '', settlementMoney: 0, replacePrice: 9.99 })
@@ -160,10 +140,10 @@ describe('the older free-order detail', () => {
     const { wrapper } = await openDetail({ addresses: [] })
     await wrapper.get('[data-testid="detail-buy"]').trigger('click')
     await settle()
-    expect(toasts()).toEqual(['请选择收货地址！'])
+    expect(toastTitles()).toEqual(['请选择收货地址！'])
     await wrapper.get('[data-testid="publish-address"]').trigger('click')
-    expect(toasts()).toEqual(['请选择收货地址！', '请选择地址！'])
-    expect(pushed()).toEqual(['/pages/Qvaother/QvaaddressList?jump=2&isDg=1&activityId=A140'])
+    expect(toastTitles()).toEqual(['请选择收货地址！', '请选择地址！'])
+    expect(pushedUrls()).toEqual(['/pages/Qvaother/QvaaddressList?jump=2&isDg=1&activityId=A140'])
     expect(shell.storage.keys()).not.toContain('taskInfo')
   })
 
@@ -209,7 +189,7 @@ describe('the older free-order detail', () => {
     fakeShell.toasts.length = 0
     await wrapper.get('[data-testid="detail-taobao"]').trigger('click')
     await settle()
-    expect(toasts()).toEqual(['请先登录'])
+    expect(toastTitles()).toEqual(['请先登录'])
     expect(sentTo('api/order/getPrivilegeLink')).toEqual([])
 
     signIn()

@@ -105,7 +105,8 @@ describe('shared links', () => {
     ['the share address with its pairs, as the share screens copy it', 'https://share.quorva.example/h5/index.html?inviteCode=QV8A2K&activityId=100233&activityType=21'],
   ])('takes an iOS clipboard link (%s), keeps its code and opens the free-goods details through the loading page', async (_name, text) => {
     const { page } = await start({ platform: 'ios', clipboard: text })
-    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+    // The free-goods details send a signed-out user on to the sign-in page above them.
+    await expect.poll(async () => (await stack(page)).slice(0, 2), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvagoods/QvafreeGoodsDetailsNew', query: { activityId: '100233' } },
     ])

@@ -78,6 +78,8 @@ export const DETAIL_BADGE_TAOBAO = setting('DETAIL_BADGE_TAOBAO', './static/deta
 export const DETAIL_BADGE_OWN = setting('DETAIL_BADGE_OWN', './static/detail/QVA_badge_own.svg')
 export const DETAIL_COLLECTED_ICON = setting('DETAIL_COLLECTED_ICON', './static/QVA_collect.png')
 export const DETAIL_TAOBAO_ICON = setting('DETAIL_TAOBAO_ICON', './static/detail/QVA_badge_tb.svg')
+/** The older product and free-order details' collected icon. */
+export const OLDER_DETAIL_COLLECTED_ICON = setting('OLDER_DETAIL_COLLECTED_ICON', './static/detail/QVA_collected_older.svg')
 /** The older homes' share panel: the app's store pages (Apple's elsewhere than on Android) and the share picture. */
 export const APP_STORE_URL = setting('APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000')
 export const ANDROID_MARKET_URL = setting('ANDROID_MARKET_URL', 'https://quorva.example/download/android.html')

@@ -99,6 +99,10 @@ export default {
       const desc = /DESC$/i.test(String(p.sort))
       rows = [...rows].sort((a, b) => (desc ? b.productCostPrice - a.productCostPrice : a.productCostPrice - b.productCostPrice))
     }
+    if (String(p.sort ?? '').startsWith('couponPrice')) {
+      const desc = /DESC$/i.test(String(p.sort))
+      rows = [...rows].sort((a, b) => (desc ? b.couponPrice - a.couponPrice : a.couponPrice - b.couponPrice))
+    }
     if (String(p.sort ?? '').startsWith('activityPrice')) {
       const desc = /DESC$/i.test(String(p.sort))
       rows = [...rows].sort((a, b) => (desc ? b.activityPrice - a.activityPrice : a.activityPrice - b.activityPrice))

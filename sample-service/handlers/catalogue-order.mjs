@@ -1,6 +1,6 @@
 // Orders: lists, details, Taobao passwords, parcel tracking, after-sale and recovery.
 import { ok, fail } from '../envelope.mjs'
-import { currentUser, orderById, orders, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
+import { currentUser, detailGoods, orderById, orders, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
 import { boxOrderById, boxOrders } from './catalogue-blindBox.mjs'
 
 const afterSales = new Map()
@@ -31,6 +31,9 @@ const ONE_EVENT_TRACK = 'JDVA00012345'
 export default {
   'api/order/getPrivilegeLink': (req) => {
     const id = String(paramsOf(req).tbGoodsId ?? '')
+    // Most coupon addresses are https; a product may carry its own (a plain http one).
+    const own = detailGoods.find((g) => g.tbGoodsId === id)?.couponClickUrl
+    if (own) return ok({ couponClickUrl: own })
     return id ? ok({ couponClickUrl: `https://uland.taobao.com/coupon/edetail?itemId=${encodeURIComponent(id)}` }) : fail('该商品暂无优惠券')
   },
   'api/order/getOrderList': (req) => {

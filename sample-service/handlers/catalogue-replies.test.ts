@@ -108,6 +108,13 @@ describe('addresses, favourites and tracking', () => {
     const reply = await $AJAX.queryTrack<{ body: string }>({ logisticsCode, logisticsCompany: 'jd' })
     expect(JSON.parse(reply.result!.body).data).toHaveLength(count)
   })
+
+  it.each([
+    ['652309000092', 'https://uland.taobao.com/coupon/edetail?itemId=652309000092'],
+    ['652312000120', 'http://uland.taobao.com/coupon/edetail?itemId=652312000120&src=qvr'],
+  ])('hands out the coupon address of Taobao goods %s: %s', async (tbGoodsId, couponClickUrl) => {
+    expect((await $AJAX.getPrivilegeLink<{ couponClickUrl: string }>({ userId: '1001', tbGoodsId })).result).toEqual({ couponClickUrl })
+  })
 })
 
 describe('payout bindings and account deletion', () => {

@@ -346,6 +346,17 @@ export const detailGoods = [
   product(94, '良品铺子 每日坚果 750g 礼盒装', 21, 59, 99, { productFrom: '1', tbGoodsId: '652309000094', couponPrice: 10, parentAmount: 2.5, parentUpAmount: 1 }),
   product(95, '立白 天然皂粉 2kg×3袋 批发装', 23, 45, 79.9, { shopName: '立白官方旗舰店' }),
   product(96, '安慕希 原味酸奶 205g×16盒', 21, 49.9, 69.9, { productFrom: '1', tbGoodsId: '652309000096', noQuote: true }),
+  // The older product detail: a Taobao product of the old default zone whose coupon address is
+  // plain http (with videos, which that screen leaves out), and points goods of the platform.
+  product(120, '潮汕手打牛肉丸 500g×2袋 火锅食材', 18, 39.9, 59, {
+    productFrom: '1',
+    tbGoodsId: '652312000120',
+    couponClickUrl: 'http://uland.taobao.com/coupon/edetail?itemId=652312000120&src=qvr',
+    productVideo: '/static/sample/clip-1.webm',
+  }),
+  product(121, '得力 A4 复印纸 500张×5包', 17, 1990, 2990),
+  // The older free-order detail's wholesale product: a cost price of 19.98 publishes at 9.99 at the sample ratio.
+  product(140, '维达 超韧抽纸 3层130抽×24包 整箱批发', 23, 39.9, 69.9, { productFrom: '1', tbGoodsId: '652309000140', productCostPrice: 19.98 }),
 ]
 
 export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...detailGoods].find((g) => g.activityId === String(id ?? ''))

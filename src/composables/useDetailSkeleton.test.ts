@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { useStore } from '@/store'
-import { POSTER_DELAY_MS, taobaoSchemeUrl, useDetailSkeleton, type DetailSkeleton, type DetailSkeletonOptions } from './useDetailSkeleton'
+import { POSTER_DELAY_MS, useDetailSkeleton, type DetailSkeleton, type DetailSkeletonOptions } from './useDetailSkeleton'
 import type { GoodsPosterInputs } from './goodsPoster'
 
 const DETAIL = {
@@ -277,13 +277,5 @@ describe('the Taobao link', () => {
     expect(sent('getPrivilegeLink')[0]).toMatchObject({ userId: 'u1', tbGoodsId: '652309' })
     expect(opened).toEqual(['https://uland.taobao.com/x'])
     expect(toasts()).toEqual(['该商品暂无优惠券'])
-  })
-
-  it.each([
-    ['https://uland.taobao.com/x', 'taobao://uland.taobao.com/x'],
-    ['http://s.taobao.com/y', 'taobao://s.taobao.com/y'],
-    ['tbopen://z', 'tbopen://z'],
-  ])('the older screens open %s as %s', (url, scheme) => {
-    expect(taobaoSchemeUrl(url)).toBe(scheme)
   })
 })

@@ -343,11 +343,3 @@ export function useDetailSkeleton(options: DetailSkeletonOptions): DetailSkeleto
     requestAds,
   }
 }
-
-/** The older screens' Taobao address: the web scheme and its "://" turned into "taobao://". */
-export function taobaoSchemeUrl(url: string): string {
-  if (url.startsWith('https://')) return `taobao://${url.slice(8)}`
-  if (url.startsWith('http://')) return `taobao://${url.slice(7)}`
-  return url
-}
-

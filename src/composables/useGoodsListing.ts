@@ -6,12 +6,13 @@
 //     onPageOne: (cards) => waterfall.value?.pageOne(cards), onTerms: () => terms.openTerms() })
 //   onLoad(() => listing.getActivityList())
 //   onReachBottom(() => listing.nextPage())
-import type { Ref } from 'vue'
+import { onMounted, ref, type Ref } from 'vue'
 import { $AJAX } from '@/AJAX'
 import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
-import { cardRoute, goodsListRequest, SIGN_IN_PAGE, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
+import { cardRoute, goodsListRequest, SIGN_IN_PAGE, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
 import { useStore } from '@/store'
 import { usePagedList, type PageAsk, type PagedState } from '@/composables/usePagedList'
+import { shell } from '@/platform'
 import { $api } from '@/utils/api'
 import { navigateTo } from '@/utils/navigate'
 import type { ScreenRef } from '@/utils/screen'
@@ -34,6 +35,10 @@ export interface GoodsListingOptions {
   onPageOne?: (cards: GoodsCard[]) => void
   /** A tap that needs the wholesale terms first. */
   onTerms?: () => void
+  /** Where a tapped card leads; the zone goods list's rule by default. */
+  route?: (listZone: string, card: GoodsCard, user: ListingUser) => CardRoute
+  /** Whether pages open through the tap lock (true by default) or straight on the stack. */
+  locked?: boolean
 }
 
 export interface GoodsListing {
@@ -57,6 +62,11 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
   const request = options.request ?? goodsListRequest
   const variant = options.variant ?? 'goodsList'
   const merge = options.merge ?? 'pageOne'
+  const route = options.route ?? cardRoute
+  const open = (path: string) => {
+    if (options.locked === false) void shell.pages.navigateTo(path)
+    else navigateTo(options.screen, path)
+  }
 
   const user = (): ListingUser => ({
     isLogin: store.isLogin,
@@ -81,14 +91,14 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
   })
 
   function onSkip(_kind: string, card: GoodsCard): void {
-    const route = cardRoute(options.filters().activityType, card, user())
-    if (route.kind === 'signIn') {
+    const to = route(options.filters().activityType, card, user())
+    if (to.kind === 'signIn') {
       $api.toast('请先登录')
-      navigateTo(options.screen, SIGN_IN_PAGE)
-    } else if (route.kind === 'terms') {
+      open(SIGN_IN_PAGE)
+    } else if (to.kind === 'terms') {
       options.onTerms?.()
-    } else if (route.kind === 'open') {
-      navigateTo(options.screen, route.path)
+    } else if (to.kind === 'open') {
+      open(to.path)
     }
   }
 
@@ -102,4 +112,28 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
     onSkip,
     jsUserShow: (card) => consignorText(card),
   }
+}
+
+/** The lists' feed-ad setting: "1" puts ads into the columns; "0" until a setting comes, and after a refusal. */
+export function useAdvertisingSetting(): { advertising: Ref<string>; getSetting(): Promise<void> } {
+  const advertising = ref('0')
+  async function getSetting(): Promise<void> {
+    const reply = await $AJAX.getHandling<Record<string, unknown>>({ itemNames: 'index_advertising' })
+    if (reply?.success !== true || typeof reply.result !== 'object' || reply.result === null) return
+    const value = reply.result.index_advertising
+    advertising.value = (typeof value === 'string' ? value : '') || '0'
+  }
+  return { advertising, getSetting }
+}
+
+/** The card width of two columns (half the screen less 18 px) and the feed ad's 310 units, set at first layout. */
+export function useColumnWidths(): { itemWidth: Ref<number>; adWidth: Ref<string> } {
+  const itemWidth = ref(0)
+  const adWidth = ref('0px')
+  onMounted(() => {
+    const width = shell.system.getSystemInfoSync().windowWidth
+    itemWidth.value = width / 2 - 18
+    adWidth.value = `${(width * 310) / 750}px`
+  })
+  return { itemWidth, adWidth }
 }

@@ -46,4 +46,12 @@ describe('money', () => {
   ])('multiplies %j by %j to %j cents, halves up', (a, b, expected) => {
     expect(mulCents(a, b)).toBe(expected)
   })
+
+  it.each([
+    [79.9, 0.1, 3, 23.97],
+    ['0.335', '0.5', 3, 0.5],
+    [10, 0.015, 1, 0.15],
+  ])('multiplies %j, %j and %j with one rounding at the end', (a, b, c, expected) => {
+    expect(mulCents(a, b, c)).toBe(expected)
+  })
 })

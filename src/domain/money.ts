@@ -63,11 +63,12 @@ export function plusCents(a: Money, b: Money): number {
   return yuan(centsOf((scaled(a) ?? 0n) + (scaled(b) ?? 0n)))
 }
 
-/** `a` times `b`, rounded to cents half up (20.1 × 0.05 gives 1.01); a missing amount counts as 0. */
-export function mulCents(a: Money, b: Money): number {
-  const product = (scaled(a) ?? 0n) * (scaled(b) ?? 0n)
-  // The product carries the scale twice: round it to cents in one step so no digit is cut first.
-  const perCent = SCALE * PER_CENT
+/** `a` times `b` (and any further factors), rounded to cents half up once (20.1 × 0.05 gives 1.01); a missing amount counts as 0. */
+export function mulCents(a: Money, b: Money, ...more: Money[]): number {
+  const factors = [a, b, ...more]
+  const product = factors.reduce<bigint>((total, factor) => total * (scaled(factor) ?? 0n), 1n)
+  // The product carries the scale once per factor: round it to cents in one step so no digit is cut first.
+  const perCent = SCALE ** BigInt(factors.length - 1) * PER_CENT
   const negative = product < 0n
   const size = negative ? -product : product
   const cents = (size + perCent / 2n) / perCent

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { directOf, zoneCardLabels } from './activityType'
-import { acceptedWholesaleTerms, cardRoute, goodsListRequest, hasFeedAd, subCategoryPath, type ListingUser } from './listing'
+import { acceptedWholesaleTerms, cardRoute, goodsListRequest, hasFeedAd, listOpening, subCategoryPath, type ListingUser } from './listing'
 
 const signedIn: ListingUser = { isLogin: true, userId: '1001', isLiabilityPublish: 0 }
 const agreed: ListingUser = { ...signedIn, isLiabilityPublish: '1' }
@@ -77,5 +77,15 @@ describe('zone codes', () => {
 describe('feed ads in a column', () => {
   it.each([[0, false], [19, false], [37, false], [38, true], [39, false], [57, true], [76, true]])('after position %i: %s', (position, shown) => {
     expect(hasFeedAd(position)).toBe(shown)
+  })
+})
+
+describe('the opening of a goods list', () => {
+  it.each([
+    ['a keyword', { keyword: '纸 巾', name: '寄售专区' }, { className: '搜索', inquire: '纸 巾' }],
+    ['a name', { keyword: '', name: '寄售专区' }, { className: '寄售专区', inquire: '' }],
+    ['neither', {}, { className: '商品列表', inquire: '' }],
+  ])('with %s is titled %j', (_name, query, opening) => {
+    expect(listOpening(query)).toEqual(opening)
   })
 })

@@ -23,6 +23,16 @@ export interface ListingUser {
 
 const hasZone = (zone: string) => zone !== '' && zone !== 'null'
 
+/**
+ * The title and search box a goods list opens with: "搜索" and the keyword when there is one
+ * (the page stack has decoded it already), else the list's name or "商品列表" and an empty box.
+ */
+export function listOpening(query: { keyword?: unknown; name?: unknown }): { className: string; inquire: string } {
+  const keyword = typeof query.keyword === 'string' ? query.keyword : ''
+  if (keyword !== '') return { className: '搜索', inquire: keyword }
+  return { className: (typeof query.name === 'string' ? query.name : '') || '商品列表', inquire: '' }
+}
+
 /** The `getActivity` record of one page of the goods list. */
 export function goodsListRequest(page: { pageNo: number; pageSize: number }, filters: ListingFilters, user: ListingUser): Record<string, string | number> {
   const request: Record<string, string | number> = { pageNo: page.pageNo, pageSize: page.pageSize }

@@ -49,6 +49,8 @@ describe('the sort bar', () => {
     [16, false],
     ['25', true],
     [18, true],
+    [undefined, true],
+    ['21', true],
   ])('offers the coupon sort for zone %j: %s', (zone, shown) => {
     expect(couponSortShown(zone)).toBe(shown)
   })

@@ -97,8 +97,9 @@ export function arrowOn(control: 'coupon' | 'price', direction: 'up' | 'down', a
   return action === (direction === 'up' ? up : up + 1)
 }
 
-/** Sorting by coupon is not offered for the free-money zone nor for all zones. */
+/** Sorting by coupon is not offered for the free-money zone nor once "全部" emptied the zone; a list opened without a zone offers it. */
 export function couponSortShown(activityType: unknown): boolean {
+  if (activityType === undefined || activityType === null) return true
   const zone = text(activityType)
   return zone !== '16' && zone !== ''
 }

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { buildTaskDraft, defaultEndTime, endTimeFromParts, endTimeParts, endTimeText, publishPrice, publishTotal, settlementMoney, wholeQuantity } from './taskDraft'
+
+const ADDRESS = { id: 'AD7', consignee: '周小满', userPhone: '13600136001', phoneNumber: '13900000000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 1 号' }
+const QUOTE = { productPicture: '/q.png', productName: '立白 皂粉', productMarketPrice: 79.9 }
+
+describe('the end time', () => {
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 4), '2024-3-8 9:7:04'],
+    [new Date(2024, 1, 27, 23, 59, 59), '2024-3-1 23:59:59'],
+    [new Date(2024, 11, 30, 0, 0, 0), '2025-1-2 0:0:00'],
+  ])('three days from %s reads %s, only the seconds padded', (now, expected) => {
+    expect(defaultEndTime(now)).toBe(expected)
+  })
+
+  it('writes a picked moment in the same form', () => {
+    expect(endTimeText(new Date(2024, 9, 10, 14, 30, 0))).toBe('2024-10-10 14:30:00')
+  })
+
+  it('hands the text to the pickers padded and takes their choice back', () => {
+    expect(endTimeParts('2024-3-8 9:7:04')).toEqual({ date: ['2024', '03', '08'], time: ['09', '07', '04'] })
+    expect(endTimeFromParts(['2024', '10', '01'], ['08', '05', '09'])).toBe('2024-10-1 8:5:09')
+    expect(endTimeFromParts([], ['08', '05', '09'])).toBeNull()
+  })
+})
+
+describe('the publish amounts', () => {
+  it.each([
+    [19.98, '0.5', 9.99],
+    [20.1, 0.05, 1.01],
+    ['', '0.5', 0],
+  ])('the publish price of cost %j at ratio %j is %j', (cost, ratio, expected) => {
+    expect(publishPrice(cost, ratio)).toBe(expected)
+  })
+
+  it.each([
+    [9.99, 3, 29.97],
+    [1.01, 7, 7.07],
+    [0.1, 3, 0.3],
+  ])('the total of %j × %j is %j', (price, count, expected) => {
+    expect(publishTotal(price, count)).toBe(expected)
+  })
+
+  it('settles the quote price times the rate times the quantity, rounded once', () => {
+    expect(settlementMoney('0.335', '0.5', 3)).toBe(0.5)
+    expect(settlementMoney(79.9, '0.1', 2)).toBe(15.98)
+  })
+
+  it.each([
+    [3, 3],
+    ['4', 4],
+    [2.7, 2],
+    [0, 1],
+    [-2, 1],
+    ['x', 1],
+  ])('keeps the quantity %j as %j', (value, expected) => {
+    expect(wholeQuantity(value)).toBe(expected)
+  })
+})
+
+describe('the task draft', () => {
+  const input = { activityId: 'A140', address: ADDRESS, quote: QUOTE, activityPrice: 45, replacePrice: 9.99, productNum: 3, settlementMoney: 23.97, endTime: '2024-3-8 9:7:04', remark: '周末送达' }
+
+  it('carries the form, the quote and the activity price under the checkout\'s names', () => {
+    expect(buildTaskDraft(input)).toEqual({
+      activityId: 'A140',
+      addressId: 'AD7',
+      address: '浙江省杭州市西湖区文三路 1 号',
+      phone: '13600136001',
+      name: '周小满',
+      productPicture: '/q.png',
+      productMarketPrice: 45,
+      productName: '立白 皂粉',
+      replacePrice: 9.99,
+      productNum: 3,
+      settlementMoney: 23.97,
+      endTime: '2024-3-8 9:7:04',
+      type: 1,
+      remark: '周末送达',
+    })
+  })
+
+  it('is a publication: no user type, commission or service amount', () => {
+    const draft = buildTaskDraft(input)
+    expect(draft).not.toHaveProperty('userType')
+    expect(draft).not.toHaveProperty('replactCommission')
+    expect(draft).not.toHaveProperty('serviceAmount')
+  })
+
+  it('leaves the address and the quote empty when there are none', () => {
+    expect(buildTaskDraft({ ...input, address: null, quote: null })).toMatchObject({ addressId: '', address: '', phone: '', name: '', productPicture: '', productName: '', productMarketPrice: 45 })
+  })
+})

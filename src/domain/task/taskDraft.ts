@@ -1,0 +1,115 @@
+// The publish form a product screen hands to the publish checkout under "taskInfo": what the
+// user filled in (address, quantity, remark, end time) with the product's prices and quote.
+import { addressLine, type AddressId, type AddressRecord } from '@/domain/order/address'
+import { mulCents, type Money } from '@/domain/money'
+
+/** Storage key of the draft; the checkout reads it once and removes it. */
+export const TASK_DRAFT_KEY = 'taskInfo'
+
+/** The quote of `getTaskPublishDetail` as the product screens read it; every field may be missing. */
+export interface PublishQuote {
+  productPicture?: string
+  productName?: string
+  productMarketPrice?: number | string
+}
+
+export interface TaskDraft {
+  activityId: string
+  addressId: AddressId
+  /** Province, city, area and street joined without separators. */
+  address: string
+  phone: string
+  name: string
+  productPicture: string
+  /** The product's activity price, under the name the checkout reads. */
+  productMarketPrice: number | string
+  productName: string
+  /** The publish price of one piece. */
+  replacePrice: number
+  productNum: number
+  settlementMoney: number
+  endTime: string
+  /** The settlement kind; 1 from every product screen. */
+  type: number
+  remark: string
+}
+
+export interface TaskDraftInput {
+  activityId: string
+  address: AddressRecord | null
+  quote: PublishQuote | null
+  /** The product's activity price. */
+  activityPrice: unknown
+  replacePrice: number
+  productNum: number
+  settlementMoney: number
+  endTime: string
+  remark: string
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const amount = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : text(value))
+
+/** The draft as the older publish checkout reads it: a publication, so no `userType` and no commission. */
+export function buildTaskDraft(input: TaskDraftInput): TaskDraft {
+  const address = input.address
+  return {
+    activityId: input.activityId,
+    addressId: address?.id ?? '',
+    address: address ? addressLine(address) : '',
+    phone: text(address?.userPhone),
+    name: text(address?.consignee),
+    productPicture: text(input.quote?.productPicture),
+    productMarketPrice: amount(input.activityPrice),
+    productName: text(input.quote?.productName),
+    replacePrice: input.replacePrice,
+    productNum: input.productNum,
+    settlementMoney: input.settlementMoney,
+    endTime: input.endTime,
+    type: 1,
+    remark: input.remark,
+  }
+}
+
+/** The publish price of one piece: the cost price times the setting's ratio, in cents. */
+export const publishPrice = (costPrice: Money, ratio: Money): number => mulCents(costPrice, ratio)
+
+/** What the publisher settles: the quote's price times the commission rate times the quantity, rounded once. */
+export const settlementMoney = (marketPrice: Money, commissionRate: Money, productNum: number): number => mulCents(marketPrice, commissionRate, productNum)
+
+/** The publish total: the publish price times the quantity, in cents. */
+export const publishTotal = (replacePrice: Money, productNum: number): number => mulCents(replacePrice, productNum)
+
+/** A quantity as the form keeps it: a whole number from 1. */
+export function wholeQuantity(value: unknown): number {
+  const n = Math.floor(Number(value))
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+/** The form's time text: year-month-day hour:minute:second, only the seconds padded (2024-3-8 9:7:04). */
+export function endTimeText(date: Date): string {
+  const seconds = String(date.getSeconds()).padStart(2, '0')
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}:${seconds}`
+}
+
+/** The default end of a task: three days from now. */
+export function defaultEndTime(now: Date): string {
+  const end = new Date(now.getTime())
+  end.setDate(end.getDate() + 3)
+  return endTimeText(end)
+}
+
+/** The end time as the date and time pickers hold it: ["2024", "03", "08"] and ["09", "07", "04"]. */
+export function endTimeParts(text: string): { date: string[]; time: string[] } {
+  const [date = '', time = ''] = text.trim().split(' ')
+  const pad = (part: string) => part.padStart(2, '0')
+  return { date: date.split('-').filter(Boolean).map(pad), time: time.split(':').filter(Boolean).map(pad) }
+}
+
+/** The pickers' choice as the form's text; null while a part is missing. */
+export function endTimeFromParts(date: readonly string[], time: readonly string[]): string | null {
+  const [year, month, day] = date.map(Number)
+  const [hour, minute, second = 0] = time.map(Number)
+  if (![year, month, day, hour, minute, second].every(Number.isInteger)) return null
+  return endTimeText(new Date(year, month - 1, day, hour, minute, second))
+}

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { prefetchReplies, rows } from '@/AJAX'
 import { dropHeldReplies, replyKey } from '@/AJAX/prefetch'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import type { LivePage } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing/mountPage'
 import QvahomeAdvent from './QvahomeAdvent.vue'
 import { FIRST_TAB_CALLS } from './firstTabCalls'
-
-let pinia: Pinia
 
 // Each request the fake shell saw, as the catalogue call it came from.
 function sentCalls(): string[] {
@@ -30,8 +27,7 @@ async function settle() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  pinia = createPinia()
-  setActivePinia(pinia)
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   dropHeldReplies()
@@ -44,11 +40,7 @@ const goodsPage = (result: unknown[]) => ({ match: 'selectAct', answer: { respon
 /** Opens the first tab as its first switch does; resolves with what it sent and the card names. */
 async function openTab() {
   const before = sentCalls().length
-  await fakeShell.stack.reLaunch('/pages/Qvahome/QvahomeAdvent')
-  const page = fakeShell.stack.top as LivePage
-  const wrapper = mount(QvahomeAdvent, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
-  fakeShell.stack.fire(page, 'load', {})
-  fakeShell.stack.fire(page, 'show')
+  const { wrapper } = mountPage(QvahomeAdvent, 'pages/Qvahome/QvahomeAdvent')
   await settle()
   const cards = wrapper.findAll('[data-testid="goods-card-name"]').map((n) => n.text()).sort()
   wrapper.unmount()

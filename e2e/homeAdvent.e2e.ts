@@ -53,7 +53,8 @@ async function openHome(options: { signedIn?: boolean; keepPopUp?: boolean } = {
 // As a finger does: up a little first, so that reaching the bottom is news to the page.
 async function scrollToBottom(page: Page) {
   const body = home(page).locator('.qvr-page__body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+  // From further up than the first tab's reach distance, as a thumb comes from.
+  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 1600)))
   await body.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }

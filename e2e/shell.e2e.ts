@@ -155,6 +155,30 @@ describe('bars and windows', () => {
     await expect.poll(() => lifecycle(page)).toContain('pages/Qvaother/QvasiteFAQ:reachBottom')
   })
 
+  it.each([
+    ['a page at its very end only', 'pages/Qvaother/QvasiteFAQ', false],
+    ['the first tab a screen ahead', 'pages/Qvahome/QvahomeAdvent', true],
+  ])('tells %s that it reached the bottom', async (_, route, early) => {
+    const page = await openAt(`/${route}`)
+    const body = visiblePage(page).locator('.qvr-page__body')
+    await body.evaluate((el) => {
+      const filler = document.createElement('div')
+      filler.style.height = '6000px'
+      el.appendChild(filler)
+    })
+    const reached = async () => (await lifecycle(page)).filter((line: string) => line === `${route}:reachBottom`).length
+    const before = await reached()
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 700))
+    if (early) await expect.poll(reached).toBe(before + 1)
+    else {
+      // The scroll event has been handled once two frames have passed.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      expect(await reached()).toBe(before)
+    }
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(reached).toBe(before + 1)
+  })
+
   it('shows a hidden tab item and a badge when told to', async () => {
     const page = await openAt('/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')

@@ -87,7 +87,8 @@ function probe({ privacyKey, waitMs }) {
       if (entry.hadRecentInput) continue
       bench.shifts += entry.value
       const where = (entry.sources ?? []).map((s) => s.node?.className || s.node?.nodeName).filter(Boolean)
-      bench.shiftLog.push({ at: Math.round(entry.startTime), value: entry.value, where })
+      const moves = (entry.sources ?? []).map((s) => [Math.round(s.previousRect.y), Math.round(s.currentRect.y), Math.round(s.previousRect.height), Math.round(s.currentRect.height)])
+      bench.shiftLog.push({ at: Math.round(entry.startTime), value: entry.value, where, moves })
     }
   }).observe({ type: 'layout-shift', buffered: true })
   const seen = (el) => {
@@ -209,18 +210,25 @@ async function measureOnce(browser, base, options) {
     // The top notice the first tab may raise lies over the list: put it away, as a user would.
     await page.getByTestId('home-pop-up-close').click({ timeout: 3000 }).catch(() => undefined)
 
-    // The long list: reach the bottom page after page, as a thumb would.
+    // The long list: scroll on towards its end page after page, as a thumb would. The thumb
+    // comes within 600 px of the end; a list that asks for its next page only at the very end
+    // (an older build under --vs) is taken all the way there after a second.
     const body = page.locator(BODY).last()
     let pages = 1
     for (; pages <= options.pages; pages++) {
       const reply = page.waitForResponse((r) => r.url().includes('api/home/selectAct'), { timeout: 10000 }).catch(() => undefined)
-      // Away from the bottom for a frame first: reaching it is what asks for the next page.
+      // From further up for a frame first: coming near the end is what asks for the next page.
       await body.evaluate(async (el) => {
-        el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+        const end = el.scrollHeight - el.clientHeight
+        el.scrollTo(0, Math.max(0, end - 1600))
         await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-        el.scrollTo(0, el.scrollHeight)
+        el.scrollTo(0, Math.max(0, end - 600))
       })
-      const answered = await reply
+      let answered = await Promise.race([reply, new Promise((done) => setTimeout(() => done(null), 1000))])
+      if (answered === null) {
+        await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        answered = await reply
+      }
       if (!answered || (await answered.json().catch(() => ({}))).result?.length === 0) break
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     }
@@ -236,6 +244,7 @@ async function measureOnce(browser, base, options) {
     const before = await body.evaluate((el) => el.scrollTop)
     await page.evaluate(() => {
       window.__stopFrames = window.__bench.recordFrames()
+      window.__flingAt = Math.round(performance.now())
     })
     // Three quick flicks of a finger downwards (the list moves up), each let go at speed.
     const x = Math.round(box.x + box.width / 2)
@@ -262,11 +271,14 @@ async function measureOnce(browser, base, options) {
         }),
     )
     const gaps = await page.evaluate(() => window.__stopFrames())
+    run.flingAt = await page.evaluate(() => window.__flingAt)
     run.flingDistance = before - (await body.evaluate((el) => el.scrollTop))
     run.flingFrames = gaps.length
     run.longestFrame = Math.max(...gaps)
     run.p95Frame = percentile(gaps, 95)
     run.listLayoutShift = (await page.evaluate(() => window.__bench.shifts)) - run.layoutShift
+    // Which nodes moved while paging, for the raw runs.
+    run.listShiftLog = (await page.evaluate(() => window.__bench.shiftLog)).slice(run.shiftLog.length)
     return run
   } finally {
     await context.close()

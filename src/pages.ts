@@ -11,7 +11,8 @@ export const DEFAULT_TITLE = '商城'
 
 export const PAGE_TABLE: readonly PageEntry[] = [
   { path: 'pages/Qvahome/Qvaloading', title: '', style: 'custom', isQuit: true },
-  { path: 'pages/Qvahome/QvahomeAdvent', title: '', style: 'custom', isTabBar: true, isQuit: true, pullDown: true },
+  // The first tab's long list asks for its next page a screen ahead, so a thumb never waits at its end.
+  { path: 'pages/Qvahome/QvahomeAdvent', title: '', style: 'custom', isTabBar: true, isQuit: true, pullDown: true, reachBottom: 800 },
   { path: 'pages/Qvahome/QvahomeNew', title: '', style: 'custom' },
   { path: 'pages/Qvahome/Qvahome', title: '', style: 'custom' },
   { path: 'pages/Qvagoods/Qvaclassify', style: 'custom' },

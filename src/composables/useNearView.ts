@@ -1,7 +1,7 @@
 // Tells list cells whether they are near the view of their scrolling container, with one shared
-// IntersectionObserver per list, so that long lists can drop what is far off screen. Dropping
-// waits for the list to be still: during a fling, adding and removing cards every frame costs
-// more frames than the far ones kept a moment longer.
+// pair of IntersectionObservers per list, so that long lists can drop what is far off screen.
+// Only a card about to be seen is drawn while the list moves: drawing or dropping cards during a
+// fling costs frames, so the rest waits until the list is still.
 import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 
 export type NearViewWatch = (el: Element, onChange: (near: boolean) => void) => () => void
@@ -21,62 +21,73 @@ export function scrollParent(el: Element): Element | null {
 export const SETTLE_MS = 200
 
 /**
- * Provides the watch to the cells below. `margin` is how far outside the view, in px, a cell
- * still counts as near. A cell that comes near is told at once; one that went far only once the
- * list has stopped scrolling for a moment, so that a fling only adds content, never drops it.
+ * Provides the watch to the cells below. A cell within `margin` px of the view counts as near;
+ * one within `inView` px is about to be seen. A list at rest draws every near cell and drops
+ * the far ones; while it scrolls, only a cell about to be seen is drawn at once, and every other
+ * change waits until the list has been still for a moment. So a fling over less than `margin`
+ * draws and drops nothing: it only moves cards that are already there.
  * Without IntersectionObserver every cell stays near.
  */
-export function provideNearView(margin = 1200): void {
-  let observer: IntersectionObserver | undefined
+export function provideNearView(margin = 3000, inView = 300): void {
+  let wide: IntersectionObserver | undefined
+  let close: IntersectionObserver | undefined
   let root: Element | Window | undefined
   let settle: ReturnType<typeof setTimeout> | undefined
   const callbacks = new Map<Element, (near: boolean) => void>()
-  const goneFar = new Set<Element>()
+  // What the wide watch last said of each cell, applied once the list is still.
+  const pending = new Map<Element, boolean>()
 
-  const dropFar = () => {
+  const applyPending = () => {
     settle = undefined
-    for (const el of goneFar) callbacks.get(el)?.(false)
-    goneFar.clear()
+    for (const [el, near] of pending) callbacks.get(el)?.(near)
+    pending.clear()
   }
-  const laterDropFar = () => {
+  const laterApply = () => {
     if (settle !== undefined) clearTimeout(settle)
-    settle = setTimeout(dropFar, SETTLE_MS)
+    settle = setTimeout(applyPending, SETTLE_MS)
   }
 
   const watch: NearViewWatch = (el, onChange) => {
     if (typeof IntersectionObserver === 'undefined') return () => {}
-    if (!observer) {
+    if (!wide || !close) {
       const parent = scrollParent(el)
       root = parent ?? window
-      root.addEventListener('scroll', laterDropFar, { passive: true })
-      observer = new IntersectionObserver(
+      root.addEventListener('scroll', laterApply, { passive: true })
+      wide = new IntersectionObserver(
         (entries) => {
-          for (const entry of entries) {
-            if (entry.isIntersecting) {
-              goneFar.delete(entry.target)
-              callbacks.get(entry.target)?.(true)
-            } else {
-              goneFar.add(entry.target)
-            }
-          }
-          if (goneFar.size > 0) laterDropFar()
+          for (const entry of entries) pending.set(entry.target, entry.isIntersecting)
+          if (pending.size > 0) laterApply()
         },
         { root: parent, rootMargin: `${margin}px 0px` },
       )
+      close = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue
+            // About to be seen: drawn now, and not dropped by an older word of the wide watch.
+            pending.delete(entry.target)
+            callbacks.get(entry.target)?.(true)
+          }
+        },
+        { root: parent, rootMargin: `${inView}px 0px` },
+      )
     }
     callbacks.set(el, onChange)
-    observer.observe(el)
+    wide.observe(el)
+    close.observe(el)
     return () => {
       callbacks.delete(el)
-      goneFar.delete(el)
-      observer?.unobserve(el)
+      pending.delete(el)
+      wide?.unobserve(el)
+      close?.unobserve(el)
     }
   }
 
   onBeforeUnmount(() => {
     if (settle !== undefined) clearTimeout(settle)
-    root?.removeEventListener('scroll', laterDropFar)
-    observer?.disconnect()
+    root?.removeEventListener('scroll', laterApply)
+    wide?.disconnect()
+    close?.disconnect()
   })
   provide(KEY, watch)
 }

@@ -20,6 +20,8 @@ export interface PageEntry {
   isQuit?: boolean
   isTabBar?: boolean
   pullDown?: boolean
+  /** How near the end of the page, in px, its reach-bottom fires; absent means 50. */
+  reachBottom?: number
   orientation?: 'auto'
   noBounce?: boolean
 }

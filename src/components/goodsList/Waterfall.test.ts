@@ -4,12 +4,14 @@ import { h } from 'vue'
 import Waterfall, { WINDOW_FROM } from './Waterfall.vue'
 import { SETTLE_MS } from '@/composables/useNearView'
 
-// A stand-in observer: the test says which elements are near the view.
+// Stand-in observers: the test says which elements are near the view (the wide watch) and
+// which are about to be seen (the close one), told apart by their margins.
 let observed: Element[] = []
-let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => {}
+type Report = (entries: { target: Element; isIntersecting: boolean }[]) => void
+const reports: Record<string, Report> = {}
 class FakeObserver {
-  constructor(callback: typeof report) {
-    report = callback
+  constructor(callback: Report, options: { rootMargin: string }) {
+    reports[options.rootMargin] = callback
   }
   observe(el: Element) {
     observed.push(el)
@@ -19,6 +21,10 @@ class FakeObserver {
   }
   disconnect() {}
 }
+const report: Report = (entries) => reports['3000px 0px'](entries)
+const aboutToBeSeen: Report = (entries) => reports['300px 0px'](entries)
+/** The cells, once each: every cell is watched by both observers. */
+const cells = () => observed.filter((el, i) => observed.indexOf(el) === i)
 
 beforeEach(() => {
   observed = []
@@ -51,8 +57,8 @@ describe('a long waterfall', () => {
 
   it('drops the content of a card far from the view and keeps its height, then draws it again when it comes near', async () => {
     const wrapper = await grid(WINDOW_FROM)
-    expect(observed).toHaveLength(WINDOW_FROM)
-    const far = observed[0] as HTMLElement
+    expect(cells()).toHaveLength(WINDOW_FROM)
+    const far = cells()[0] as HTMLElement
     Object.defineProperty(far, 'offsetHeight', { value: 312 })
     report([{ target: far, isIntersecting: false }])
     await vi.advanceTimersByTimeAsync(SETTLE_MS)
@@ -60,7 +66,7 @@ describe('a long waterfall', () => {
     expect(far.style.height).toBe('312px')
     expect(far.textContent).toBe('')
 
-    report([{ target: far, isIntersecting: true }])
+    aboutToBeSeen([{ target: far, isIntersecting: true }])
     await flushPromises()
     expect(shown(wrapper)).toBe(WINDOW_FROM)
     expect(far.style.height).toBe('')
@@ -69,7 +75,7 @@ describe('a long waterfall', () => {
 
   it('keeps a far card while the list scrolls on, and drops it once the list has been still for a moment', async () => {
     const wrapper = await grid(WINDOW_FROM)
-    const far = observed[0] as HTMLElement
+    const far = cells()[0] as HTMLElement
     report([{ target: far, isIntersecting: false }])
     await vi.advanceTimersByTimeAsync(SETTLE_MS - 50)
     window.dispatchEvent(new Event('scroll'))
@@ -80,9 +86,34 @@ describe('a long waterfall', () => {
     expect(far.textContent).toBe('')
   })
 
+  it('draws a card that came near while the list scrolls only once it is still, unless it is about to be seen', async () => {
+    const wrapper = await grid(WINDOW_FROM)
+    const [first, second] = cells() as HTMLElement[]
+    report([
+      { target: first, isIntersecting: false },
+      { target: second, isIntersecting: false },
+    ])
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(shown(wrapper)).toBe(WINDOW_FROM - 2)
+
+    report([
+      { target: first, isIntersecting: true },
+      { target: second, isIntersecting: true },
+    ])
+    aboutToBeSeen([{ target: second, isIntersecting: true }])
+    await flushPromises()
+    expect(second.textContent).toBe('卡片1')
+    expect(first.textContent).toBe('')
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
+    expect(first.textContent).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(first.textContent).toBe('卡片0')
+  })
+
   it('keeps a card that came near again before the list was still', async () => {
     const wrapper = await grid(WINDOW_FROM)
-    const far = observed[0] as HTMLElement
+    const far = cells()[0] as HTMLElement
     report([{ target: far, isIntersecting: false }])
     report([{ target: far, isIntersecting: true }])
     await vi.advanceTimersByTimeAsync(SETTLE_MS * 2)

@@ -59,11 +59,11 @@ describe('a long waterfall', () => {
     const wrapper = await grid(WINDOW_FROM)
     expect(cells()).toHaveLength(WINDOW_FROM)
     const far = cells()[0] as HTMLElement
-    Object.defineProperty(far, 'offsetHeight', { value: 312 })
+    far.getBoundingClientRect = () => ({ height: 312.4 }) as DOMRect
     report([{ target: far, isIntersecting: false }])
     await vi.advanceTimersByTimeAsync(SETTLE_MS)
     expect(shown(wrapper)).toBe(WINDOW_FROM - 1)
-    expect(far.style.height).toBe('312px')
+    expect(far.style.height).toBe('312.4px')
     expect(far.textContent).toBe('')
 
     aboutToBeSeen([{ target: far, isIntersecting: true }])

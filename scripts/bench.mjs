@@ -274,6 +274,7 @@ async function measureOnce(browser, base, options) {
     run.flingAt = await page.evaluate(() => window.__flingAt)
     run.flingDistance = before - (await body.evaluate((el) => el.scrollTop))
     run.flingFrames = gaps.length
+    run.frameGaps = gaps.map((gap) => Math.round(gap))
     run.longestFrame = Math.max(...gaps)
     run.p95Frame = percentile(gaps, 95)
     run.listLayoutShift = (await page.evaluate(() => window.__bench.shifts)) - run.layoutShift

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { LivePage } from '@/platform/pageStack'
+import { sentTo } from '@/platform/testing/serviceReplies'
 import FilterDropdown from '@/components/filterDropdown.vue'
 import { useStore } from '@/store'
 import QvaclassGoodsList from './QvaclassGoodsList.vue'
@@ -60,12 +61,9 @@ async function openList(query: Record<string, string>, options: { first?: unknow
 }
 
 const asks = () =>
-  fakeShell
-    .callsOf('http.request')
-    .map(([o]) => o as { url: string; data: Record<string, unknown> })
-    .filter((o) => o.url.includes('selectAct'))
+  sentTo('selectAct')
     // The list's own fields, without those every request carries.
-    .map(({ data }) => Object.fromEntries(Object.entries(data).filter(([key]) => ['pageNo', 'pageSize', 'activityType', 'productTypeId', 'sort', 'searchKey'].includes(key))))
+    .map((data) => Object.fromEntries(Object.entries(data).filter(([key]) => ['pageNo', 'pageSize', 'activityType', 'productTypeId', 'sort', 'searchKey'].includes(key))))
 const asked = () => fakeShell.callsOf('http.request').map(([o]) => (o as { url: string }).url.replace(/^.*\/api\//, ''))
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { LivePage } from '@/platform/pageStack'
+import { sentTo } from '@/platform/testing/serviceReplies'
 import QvaclassGoodsListNew from './QvaclassGoodsListNew.vue'
 
 let pinia: Pinia
@@ -33,12 +34,7 @@ async function openList(query: Record<string, string>, first: unknown[] = rows(1
   return { page, wrapper, names: () => wrapper.findAll('[data-testid="goods-card-name"]').map((n) => n.text()) }
 }
 
-const asks = () =>
-  fakeShell
-    .callsOf('http.request')
-    .map(([o]) => o as { url: string; data: Record<string, unknown> })
-    .filter((o) => o.url.includes('selectAct'))
-    .map((o) => o.data)
+const asks = () => sentTo('selectAct')
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { LivePage } from '@/platform/pageStack'
+import { sentTo } from '@/platform/testing/serviceReplies'
 import { useStore } from '@/store'
 import QvafreeMoneyNew from './QvafreeMoneyNew.vue'
 import QvasearchNew from './QvasearchNew.vue'
@@ -32,12 +33,7 @@ async function open(component: typeof QvafreeMoneyNew, path: string, query: Reco
   return { page, wrapper, names: () => wrapper.findAll('.free-card__name').map((n) => n.text()) }
 }
 
-const asks = () =>
-  fakeShell
-    .callsOf('http.request')
-    .map(([o]) => o as { url: string; data: Record<string, unknown> })
-    .filter((o) => o.url.includes('selectAct'))
-    .map((o) => o.data)
+const asks = () => sentTo('selectAct')
 const titles = () => fakeShell.callsOf('setNavigationBarTitle').map(([title]) => title)
 
 beforeEach(() => {

@@ -54,19 +54,19 @@ describe('the checkout', () => {
     await expect.poll(() => row(page, 'checkout-address').innerText()).toContain('浙江省杭州市西湖区文一西路 969 号')
     expect(await row(page, 'checkout-freight').innerText()).toMatch(/运费\s*免运费/)
     expect(await row(page, 'checkout-total').innerText()).toMatch(/合计\s*￥19\.9$/)
-    expect(await row(page, 'checkout-spec-text').innerText()).toBe('5斤装/75mm')
+    expect(await row(page, 'checkout-variant-text').innerText()).toBe('5斤装/75mm')
     // The gift money covers the price, so the balance row is chosen and nothing is left to pay.
     await expect.poll(() => payRow(page, '1').getAttribute('aria-checked')).toBe('true')
     await expect.poll(() => footer(page).innerText()).toMatch(/需支付\s*余额全额抵扣\s*立即下单/)
 
     const previews = (await requestsTo('api/pay/comPayment')).length
-    await checkout(page).getByTestId('spec-chip').getByText('10斤装').click()
+    await checkout(page).getByTestId('variant-chip').getByText('10斤装').click()
     await expect.poll(() => row(page, 'checkout-price').innerText()).toBe('￥35.9')
     await waitForRequests('api/pay/comPayment', previews + 1)
     expect(await lastBody('api/pay/comPayment')).toMatchObject({ productId: 'P1-2', payType: '1', province: '浙江省' })
     // No row has 10斤装 at 80mm: the text follows the choice, the price stays the last match's.
-    await checkout(page).getByTestId('spec-chip').getByText('80mm').click()
-    expect(await row(page, 'checkout-spec-text').innerText()).toBe('10斤装/80mm')
+    await checkout(page).getByTestId('variant-chip').getByText('80mm').click()
+    expect(await row(page, 'checkout-variant-text').innerText()).toBe('10斤装/80mm')
     expect(await row(page, 'checkout-price').innerText()).toBe('￥35.9')
 
     await row(page, 'checkout-address').click()
@@ -90,7 +90,7 @@ describe('the checkout', () => {
     const page = await openCheckout(WECHAT_BOUND, 'direct=1&activityId=A7', { pay: { wxpay: { answer: {} }, alipay: { refuse: { errMsg: 'requestPayment:fail cancel' } } } })
     // No gift money: the default balance choice is refused.
     await toast(page, '淘礼金不足，请选择其他支付方式！')
-    expect(await row(page, 'spec-group').nth(1).innerText()).toBe('产地')
+    expect(await row(page, 'variant-group').nth(1).innerText()).toBe('产地')
     expect(await row(page, 'checkout-detail').innerText()).toContain('预计红包补贴')
     const toasts = await watchToasts(page)
 

@@ -25,10 +25,10 @@ export function importsOf(text: string): string[] {
   return found
 }
 
-function resolveImport(from: string, spec: string): string | null {
+function resolveImport(from: string, target: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (target.startsWith('@/')) base = join(SRC, target.slice(2))
+  else if (target.startsWith('.')) base = resolve(dirname(from), target)
   else return null
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     try {
@@ -44,7 +44,7 @@ function buildGraph(files: string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>()
   for (const file of files) {
     const targets = importsOf(readFileSync(file, 'utf8'))
-      .map((spec) => resolveImport(file, spec))
+      .map((target) => resolveImport(file, target))
       .filter((target): target is string => target !== null && /\.(ts|vue)$/.test(target))
     graph.set(file, targets)
   }

@@ -37,7 +37,7 @@ const ITEM_LINKS = {
   A10: 'https://detail.tmall.com/item.htm?id=652301998880',
 }
 
-function specsOf(g) {
+function variantsOf(g) {
   return (
     SPECS[g.activityId] ?? {
       groups: groups(['规格', ['标准装']]),
@@ -50,7 +50,7 @@ function specsOf(g) {
 export function checkoutPrice(activityId, productId) {
   const g = activityById(activityId)
   if (!g) return undefined
-  const row = specsOf(g).rows.find((r) => r.productId === String(productId ?? ''))
+  const row = variantsOf(g).rows.find((r) => r.productId === String(productId ?? ''))
   return row ? { activityPrice: row.activityPrice, productMarketPrice: row.productMarketPrice } : { activityPrice: g.activityPrice, productMarketPrice: g.productMarketPrice }
 }
 
@@ -100,7 +100,7 @@ export default {
     const g = activityById(paramsOf(req).activityId)
     if (!g) return fail('活动已结束')
     const userId = currentUser(req)?.id ?? ''
-    const specs = specsOf(g)
+    const variants = variantsOf(g)
     return ok({
       ...g,
       isLike: favourites.some((f) => f.userId === userId && f.activityId === g.activityId) ? '1' : '',
@@ -108,8 +108,8 @@ export default {
       buyType: '0',
       bonusAmount: g.activityType === '19' ? 2.5 : 0,
       ...(ITEM_LINKS[g.activityId] ? { itemLink: ITEM_LINKS[g.activityId] } : {}),
-      productSpecsDetail: specs.groups,
-      productSpecs: specs.rows,
+      productSpecsDetail: variants.groups,
+      productSpecs: variants.rows,
     })
   },
 }

@@ -16,12 +16,12 @@ import {
   type SpecRow,
 } from './checkout'
 
-const spec = (...pairs: [string, string][]) => JSON.stringify(pairs.map(([name, item]) => ({ name, items: [{ name: item }] })))
+const variantsOf = (...pairs: [string, string][]) => JSON.stringify(pairs.map(([name, item]) => ({ name, items: [{ name: item }] })))
 
 const rows: SpecRow[] = [
-  { productSpecsDetail: spec(['规格', '5斤装'], ['果径', '75mm']), productId: 'P1-1', activityPrice: 19.9, productMarketPrice: 30, productPicture: 'a.png,b.png' },
-  { productSpecsDetail: spec(['规格', '10斤装'], ['果径', '75mm']), minimum: 1, productId: 'P1-2', activityPrice: 35.9, productMarketPrice: 60, productPicture: '' },
-  { productSpecsDetail: spec(['规格', '5斤装'], ['果径', '80mm']), minimum: '1', productId: 'P1-3', activityPrice: 23.9, productPicture: 'c.png' },
+  { productSpecsDetail: variantsOf(['规格', '5斤装'], ['果径', '75mm']), productId: 'P1-1', activityPrice: 19.9, productMarketPrice: 30, productPicture: 'a.png,b.png' },
+  { productSpecsDetail: variantsOf(['规格', '10斤装'], ['果径', '75mm']), minimum: 1, productId: 'P1-2', activityPrice: 35.9, productMarketPrice: 60, productPicture: '' },
+  { productSpecsDetail: variantsOf(['规格', '5斤装'], ['果径', '80mm']), minimum: '1', productId: 'P1-3', activityPrice: 23.9, productPicture: 'c.png' },
 ]
 
 describe('the first variant choice', () => {
@@ -51,7 +51,7 @@ describe('matching a variant row', () => {
   })
 
   it('keeps a group named like an object property to what was chosen in it', () => {
-    const odd: SpecRow[] = [{ productSpecsDetail: spec(['__proto__', '大'], ['constructor', '红']), productId: 'Z' }]
+    const odd: SpecRow[] = [{ productSpecsDetail: variantsOf(['__proto__', '大'], ['constructor', '红']), productId: 'Z' }]
     expect(matchSpecRow(odd, {})).toBeUndefined()
     const chosen = chooseItem(chooseItem({}, '__proto__', '大', 0), 'constructor', '红', 1)
     expect(chosenItem(chosen, '__proto__')).toEqual({ name: '大', index: 0 })

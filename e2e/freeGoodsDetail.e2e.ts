@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
 import { openFromNotification } from './support/signedIn'
-import { requestsTo, resetService, serviceUrl, sessionHeaders, setSettings, waitForRequests } from './support/service'
+import { requestsTo, resetService, setSettings, waitForRequests } from './support/service'
+import { newAccount } from './support/accounts'
 
 useBrowser()
 
@@ -13,28 +14,6 @@ const popupBox = (page: Page) => screen(page).getByTestId('popup')
 const openedUrls = (page: Page) =>
   page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === 'runtime' && e.name === 'openUrl').map((e) => e.args))
 const deviceLog = (page: Page) => page.evaluate(() => (window.__QUORVA_DEVICE_LOG__ ?? []).map((e) => e.name))
-
-let nextPhone = 13713000000 + Math.floor(Math.random() * 90000) * 10
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(`${serviceUrl()}${path}`, {
-    method: 'POST',
-    headers: { ...sessionHeaders, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { success: boolean; result: Record<string, unknown> }
-}
-
-/** A new account (no terms agreed, no referrer, no Taobao grant); `agreed` agrees to the terms first. */
-async function freshUser(agreed = false): Promise<Record<string, unknown>> {
-  const phoneNumber = String(nextPhone++)
-  expect((await post('api/user/registered', { phoneNumber, authCode: '123456', password: 'abc12345' })).success).toBe(true)
-  const login = await post('api/user/login', { phoneNumber, password: 'abc12345' })
-  expect(login.success).toBe(true)
-  if (!agreed) return login.result
-  expect((await post('api/user/userLiability', { userId: String(login.result.id) })).success).toBe(true)
-  return { ...login.result, isLiability: 1 }
-}
 
 /**
  * Launches the app (signed in as `record`, or signed out) with `settings`, then opens the
@@ -59,7 +38,7 @@ const footer = async (page: Page) => {
 
 describe('the free-order detail screen', () => {
   it('buys in the coupon mode through the checkout with order type 8 when the pay setting says "qvr"', async () => {
-    const page = await openDetail('activityId=A94', await freshUser(true), { free_pay_mode: 'qvr', goods_advertising: '1' })
+    const page = await openDetail('activityId=A94', await newAccount(true), { free_pay_mode: 'qvr', goods_advertising: '1' })
     const detail = screen(page)
     expect(await (await footer(page)).innerText()).toMatch(/客服[\s\S]*收藏[\s\S]*分享[\s\S]*立即购买/)
     expect(await detail.getByTestId('detail-ad').count()).toBe(1)
@@ -78,7 +57,7 @@ describe('the free-order detail screen', () => {
   })
 
   it('opens the coupon link in Taobao after the authorization when the pay setting says "taobao", never the checkout', async () => {
-    const page = await openDetail('activityId=A94', await freshUser(true), { free_pay_mode: 'taobao' })
+    const page = await openDetail('activityId=A94', await newAccount(true), { free_pay_mode: 'taobao' })
     await footer(page)
     await screen(page).getByRole('button', { name: '领券直购' }).click()
     const modal = page.locator('.qvr-modal')
@@ -91,7 +70,7 @@ describe('the free-order detail screen', () => {
   })
 
   it('opens the agent\'s customer service from the hotline reply, and collects with the reply\'s text', async () => {
-    const page = await openDetail('activityId=A94', await freshUser(true))
+    const page = await openDetail('activityId=A94', await newAccount(true))
     const bar = await footer(page)
     await bar.getByTestId('detail-service').click()
     await expect.poll(() => openedUrls(page)).toEqual(['https://kefu.quorva.example/online'])
@@ -103,14 +82,14 @@ describe('the free-order detail screen', () => {
   })
 
   it('offers no buy button for any other pay setting, and tells a refused task quote', async () => {
-    const page = await openDetail('activityId=A96', await freshUser(true), { free_pay_mode: 'other' })
+    const page = await openDetail('activityId=A96', await newAccount(true), { free_pay_mode: 'other' })
     await page.locator('.van-toast').getByText('该商品暂不支持发布任务', { exact: true }).waitFor()
     expect(await (await footer(page)).getByTestId('detail-buy').count()).toBe(0)
     expectNoPageErrors(page)
   })
 
   it('asks a user who has not agreed for the terms: agreeing sends the consent, closes and refreshes', async () => {
-    const user = await freshUser()
+    const user = await newAccount()
     const page = await openDetail('activityId=A94', user, { goods_advertising: '1' })
     const box = popupBox(page)
     await expect.poll(() => box.getAttribute('data-type')).toBe('12')
@@ -129,7 +108,7 @@ describe('the free-order detail screen', () => {
   })
 
   it('leaves the screen when the terms are closed by their icon', async () => {
-    const page = await openDetail('activityId=A94', await freshUser())
+    const page = await openDetail('activityId=A94', await newAccount())
     const box = popupBox(page)
     await expect.poll(() => box.getAttribute('data-type')).toBe('12')
     await box.getByRole('button', { name: '关闭' }).click()
@@ -139,7 +118,7 @@ describe('the free-order detail screen', () => {
   })
 
   it('tells a refused product only once the terms are agreed, and leaves by the ended dialog', async () => {
-    const page = await openDetail('activityId=A999', await freshUser())
+    const page = await openDetail('activityId=A999', await newAccount())
     const box = popupBox(page)
     await expect.poll(() => box.getAttribute('data-type')).toBe('12')
     await waitForRequests('api/home/selectDetail')
@@ -154,7 +133,7 @@ describe('the free-order detail screen', () => {
   })
 
   it('publishes in the wholesale mode: no service, collect or share, the wholesale price and the guide tab', async () => {
-    const page = await openDetail('activityId=A95&type=DG', await freshUser(true))
+    const page = await openDetail('activityId=A95&type=DG', await newAccount(true))
     const detail = screen(page)
     const bar = await footer(page)
     expect(await bar.getByTestId('detail-service').count()).toBe(0)
@@ -170,7 +149,7 @@ describe('the free-order detail screen', () => {
   })
 
   it('asks no terms in the new-user mode and opens the checkout with isNew=1', async () => {
-    const page = await openDetail('activityId=A94&type=XR', { ...(await freshUser()), tbOpenUid: 'tb-1' })
+    const page = await openDetail('activityId=A94&type=XR', { ...(await newAccount()), tbOpenUid: 'tb-1' })
     await footer(page)
     expect(await popupBox(page).count()).toBe(0)
     await screen(page).getByRole('button', { name: '新人特权' }).click()

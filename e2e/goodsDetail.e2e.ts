@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies, serviceUrl, sessionHeaders } from './support/service'
+import { requestsTo, resetService, scriptReplies } from './support/service'
 import { SAMPLE_USER, openFromNotification, watchToasts } from './support/signedIn'
+import { newAccount } from './support/accounts'
 
 useBrowser()
 
@@ -14,25 +15,6 @@ const screen = (page: Page) => page.locator(`.qvr-page[data-route="${DETAIL}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
 const deviceLog = (page: Page, kind: string) => page.evaluate((k) => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === k), kind)
 const NAME_38 = '云南高山有机红富士苹果新鲜当季水果整箱脆甜多汁冰糖心丑苹果五斤装顺丰包邮两箱'
-
-let nextPhone = 13712000000 + Math.floor(Math.random() * 90000) * 10
-
-/** A new account (no favourites, no Taobao grant), so that a test's changes stay its own. */
-async function freshUser(): Promise<Record<string, unknown>> {
-  const phoneNumber = String(nextPhone++)
-  const post = async (path: string, fields: Record<string, string>) => {
-    const res = await fetch(`${serviceUrl()}${path}`, {
-      method: 'POST',
-      headers: { ...sessionHeaders, 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    })
-    return (await res.json()) as { success: boolean; result: Record<string, unknown> }
-  }
-  expect((await post('api/user/registered', { phoneNumber, authCode: '123456', password: 'abc12345' })).success).toBe(true)
-  const login = await post('api/user/login', { phoneNumber, password: 'abc12345' })
-  expect(login.success).toBe(true)
-  return login.result
-}
 
 /** Opens a detail on a launch that finds `record` signed in from before (none: signed out). */
 async function openDetail(activityId: string, record?: Record<string, unknown>, device: DeviceProfile = DEFAULT_DEVICE, extra = ''): Promise<Page> {
@@ -107,7 +89,7 @@ describe('the product detail screen', () => {
   })
 
   it('collects and uncollects: the reply text is shown and the icon fills and empties', async () => {
-    const user = await freshUser()
+    const user = await newAccount()
     const page = await openDetail('A90', user)
     const collect = screen(page).getByTestId('detail-collect')
     expect(await collect.getAttribute('data-liked')).toBe('')
@@ -124,7 +106,7 @@ describe('the product detail screen', () => {
   })
 
   it('buys after the Taobao authorization, opening the checkout with direct=1', async () => {
-    const page = await openDetail('A90', await freshUser())
+    const page = await openDetail('A90', await newAccount())
     // The toast is short-lived: recorded as it appears rather than looked for afterwards.
     const toasts = await watchToasts(page)
     await screen(page).getByTestId('detail-buy').click()

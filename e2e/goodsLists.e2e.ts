@@ -4,8 +4,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectNoPageErrors, openApp, reloadApp, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService, serviceUrl, sessionHeaders, setSettings } from './support/service'
+import { requestsTo, resetService, setSettings } from './support/service'
 import { SAMPLE_USER, watchToasts } from './support/signedIn'
+import { newAccount } from './support/accounts'
 
 useBrowser()
 
@@ -38,25 +39,6 @@ async function openSignedIn(path: string, user: Record<string, unknown> = SAMPLE
   return page
 }
 
-let nextPhone = 13512000000 + Math.floor(Math.random() * 90000) * 10
-
-/** A new account without a referrer or accepted terms, as the service signs it in. */
-async function freshUser(): Promise<Record<string, unknown>> {
-  const phoneNumber = String(nextPhone++)
-  const post = async (path: string, fields: Record<string, string>) => {
-    const res = await fetch(`${serviceUrl()}${path}`, {
-      method: 'POST',
-      headers: { ...sessionHeaders, 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    })
-    return (await res.json()) as { success: boolean; result: Record<string, unknown> }
-  }
-  expect((await post('api/user/registered', { phoneNumber, authCode: '123456', password: 'abc12345' })).success).toBe(true)
-  const login = await post('api/user/login', { phoneNumber, password: 'abc12345' })
-  expect(login.success).toBe(true)
-  return login.result
-}
-
 describe('the category screen', () => {
   it('marks the first category and opens a sub-category as a titled zone-21 list', async () => {
     const page = await openSignedIn(`/${CLASSIFY}`, { ...SAMPLE_USER, userParentInvCode: 'QV0001' }, { need_invitation_code: '1' })
@@ -80,7 +62,7 @@ describe('the category screen', () => {
   })
 
   it('asks a user without a referrer for an invitation code, and the next tap opens the list', async () => {
-    const user = await freshUser()
+    const user = await newAccount()
     const page = await openSignedIn(`/${CLASSIFY}`, user, { need_invitation_code: '1' })
     const toasts = await watchToasts(page)
     const screen = view(page, CLASSIFY)
@@ -162,7 +144,7 @@ describe('the goods list', () => {
   })
 
   it('shows the wholesale terms to a user who has not agreed, and the next tap opens the wholesale detail', async () => {
-    const user = await freshUser()
+    const user = await newAccount()
     const page = await openSignedIn(`/${LIST}?name=批发采购&activityType=23`, user)
     await expect.poll(() => cards(page).count()).toBe(10)
     expect(await cards(page).first().getByTestId('goods-card-line').textContent()).toBe('店铺：蓝月亮官方旗舰店')

@@ -1,32 +1,10 @@
 // @vitest-environment node
 // The sample pay replies over real HTTP: status addresses on the sample service itself,
 // orders that become paid once their sample pay page is opened.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { shell } from '@/platform'
-import { createWebHttp } from '@/platform/web/http'
-import { createCatalogue, type Catalogue } from '@/AJAX'
-import { useStore } from '@/store'
-import { startSampleService, type SampleService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSampleCatalogue } from './catalogueTesting'
 
-let service: SampleService
-let $AJAX: Catalogue
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0 })
-  $AJAX = createCatalogue(service.url)
-})
-
-afterAll(async () => {
-  await service?.close()
-})
-
-beforeEach(async () => {
-  setActivePinia(createPinia())
-  shell.http = createWebHttp()
-  const login = await $AJAX.login<{ id: string; token: string }>({ phoneNumber: '13800138000', password: '123456', loginType: 'phone' })
-  Object.assign(useStore().user, { userId: login.result!.id, token: login.result!.token })
-})
+const sample = useSampleCatalogue({ signIn: true })
 
 const getJson = async (url: string) => (await fetch(url)).json() as Promise<Record<string, unknown>>
 
@@ -34,23 +12,23 @@ type Reply = { orderId: string; query_url: string; order_no: string; expend: { p
 
 describe('sample pay replies', () => {
   it('serves the AdaPay status itself: pending until the pay page was opened', async () => {
-    const reply = (await $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '6', amount: 9.9 })).result!
-    expect(reply.query_url.startsWith(service.url)).toBe(true)
+    const reply = (await sample.$AJAX.orderPay<Reply>({ activityId: 'A1', payType: '6', amount: 9.9 })).result!
+    expect(reply.query_url.startsWith(sample.url)).toBe(true)
     expect(await getJson(reply.query_url)).toMatchObject({ status: 'pending' })
     await fetch(reply.expend.pay_info)
     expect(await getJson(reply.query_url)).toMatchObject({ status: 'succeeded' })
   })
 
   it('reports a HanPay order unpaid until its pay page was opened', async () => {
-    const reply = (await $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '9', amount: 9.9 })).result!
-    expect((await $AJAX.queryHandPay<{ pay_status: string }>({ orderNo: reply.order_no })).result).toEqual({ pay_status: 'notpay' })
+    const reply = (await sample.$AJAX.orderPay<Reply>({ activityId: 'A1', payType: '9', amount: 9.9 })).result!
+    expect((await sample.$AJAX.queryHandPay<{ pay_status: string }>({ orderNo: reply.order_no })).result).toEqual({ pay_status: 'notpay' })
     await fetch(reply.expand.pay_info)
-    expect((await $AJAX.queryHandPay<{ pay_status: string }>({ orderNo: reply.order_no })).result).toEqual({ pay_status: 'success' })
+    expect((await sample.$AJAX.queryHandPay<{ pay_status: string }>({ orderNo: reply.order_no })).result).toEqual({ pay_status: 'success' })
   })
 
   it('names the balance part of some Alipay orders, and of every combined payment', async () => {
-    const alipay = await Promise.all([1, 2, 3, 4].map(() => $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '4', amount: 9.9 })))
-    const combined = await $AJAX.orderPay<Reply>({ activityId: 'A1', payType: '99', amount: 9.9 })
+    const alipay = await Promise.all([1, 2, 3, 4].map(() => sample.$AJAX.orderPay<Reply>({ activityId: 'A1', payType: '4', amount: 9.9 })))
+    const combined = await sample.$AJAX.orderPay<Reply>({ activityId: 'A1', payType: '99', amount: 9.9 })
     const named = alipay.map((r) => Boolean(r.result!.consumptionDetailId))
     expect(named).toContain(true)
     expect(named).toContain(false)
@@ -63,7 +41,7 @@ describe('sample pay replies', () => {
     ['free_pay_channel', '15'],
     ['zn_pay_channel', '99'],
   ])('lists the channels of %s as %s', async (key, list) => {
-    expect((await $AJAX.getHandling<Record<string, string>>({ itemNames: key })).result?.[key]).toBe(list)
+    expect((await sample.$AJAX.getHandling<Record<string, string>>({ itemNames: key })).result?.[key]).toBe(list)
   })
 })
 
@@ -73,7 +51,7 @@ describe('sample price previews', () => {
     ['a variant row with remote freight, part on balance', { productId: 'P1-2', payType: '1', province: '新疆维吾尔自治区' }, { payPrice: 14.1, gift: 36.8, activityPrice: 35.9 }],
     ['WeChat, which the balance does not cover', { productId: 'P1-3', payType: '3' }, { payPrice: 23.9, gift: 0, activityPrice: 23.9 }],
   ])('price %s', async (_, record, preview) => {
-    const reply = await $AJAX.comPayment({ activityId: 'A1', ...record })
+    const reply = await sample.$AJAX.comPayment({ activityId: 'A1', ...record })
     expect(reply.result).toEqual(preview)
   })
 })

@@ -38,7 +38,6 @@ export function useCheckoutPage(options: CheckoutPageOptions) {
   const goodsInfo = ref<CheckoutGoods>({})
   const loaded = ref(false)
   const addInfo = ref<Partial<AddressRecord>>({})
-  const infoList = ref<AddressRecord[]>([])
   const orderRemarks = ref('')
 
   const isNew = computed(() => text(params.value.isNew) !== '')
@@ -51,7 +50,6 @@ export function useCheckoutPage(options: CheckoutPageOptions) {
     const reply = await $AJAX.getAddList<AddressRecord[]>({ userId: store.userId })
     if (!reply?.success) return
     const list = Array.isArray(reply.result) ? reply.result.filter(isRecord) : []
-    infoList.value = list
     if (!list.length) return
     const previous = hasAddress.value ? (addInfo.value as AddressRecord) : null
     addInfo.value = pickAddress(list, 'checkout', { addId: store.addId, previous }) ?? {}
@@ -95,5 +93,5 @@ export function useCheckoutPage(options: CheckoutPageOptions) {
     })
   }
 
-  return { store, params, direct, goodsInfo, loaded, addInfo, infoList, orderRemarks, isNew, points, needsAddress, hasAddress, text, isRecord, getAddList, toAddressList, start }
+  return { store, params, direct, goodsInfo, loaded, addInfo, orderRemarks, isNew, points, needsAddress, hasAddress, text, isRecord, getAddList, toAddressList, start }
 }

@@ -5,6 +5,7 @@ import { $AJAX } from '@/AJAX'
 import { toMenuEntry, type MenuEntry, type MenuRecord } from '@/domain/home/menu'
 import { text } from '@/domain/home/olderHomes'
 import { initialPopUpAd, noticeAd, POP_UP_TIME_KEY, popUpPick, type NoticeRow, type PopUpAd as PopUpRecord } from '@/domain/home/popUp'
+import { findPage } from '@/pages'
 import { shell } from '@/platform'
 import { useStore } from '@/store'
 import { navigateTo, type ScreenRef } from '@/utils'
@@ -19,6 +20,11 @@ export interface BannerRow {
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 /** The record rows of a list reply; anything else counts as none. */
 export const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
+
+/** Whether a menu or banner link names a page of the app (its query and leading slashes aside). */
+export function isAppPage(path: string): boolean {
+  return findPage(path.split('?')[0].replace(/^\/+/, '')) !== undefined
+}
 
 /** The banner; the bar takes its first picture's colour once the video is away. */
 export function useHomeBanner(homeVideoShow: Ref<boolean>) {

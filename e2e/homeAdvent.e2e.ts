@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { BLOCKED_INLINE_HANDLER, DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
 import { releaseHeld, requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
+import { postForm } from './support/accounts'
 
 useBrowser()
 
@@ -106,6 +107,32 @@ describe('the first tab', () => {
 })
 
 describe('the flash-sale list', () => {
+  it('keeps only the cards within a few screens drawn once it is long, and draws the first ones again back at the top', async () => {
+    const page = await openHome()
+    // Eleven more pages of the sample's flash sales, each card its own.
+    const sample = (await postForm('api/home/selectAct', { activityType: '25', pageNo: '1', pageSize: '10' })).result as unknown as Record<string, unknown>[]
+    const pageOf = (n: number) => sample.map((row, i) => ({ ...row, activityId: `${row.activityId}-${n}-${i}`, productName: `第${n}页商品${i}` }))
+    await scriptReplies(
+      'api/home/selectAct',
+      Array.from({ length: 11 }, (_, n) => ({ envelope: { code: 200, success: true, message: '', result: pageOf(n + 2) } })),
+    )
+    const firstName = await cards(page).first().getByTestId('goods-card-name').textContent()
+    const lastOf = (n: number) => home(page).getByTestId('goods-card-name').getByText(`第${n}页商品9`)
+    for (let n = 2; n <= 12; n++) {
+      if ((await lastOf(n).count()) === 0) await scrollToBottom(page)
+      await eventually(() => lastOf(n).count()).toBe(1)
+    }
+    // At the end of 120 cards, those far above are one empty box a column.
+    await eventually(() => home(page).locator('.qvr-waterfall__far').count()).toBe(2)
+    expect(await cards(page).count()).toBeLessThan(100)
+    expect(await home(page).getByText('第12页商品9').isVisible()).toBe(true)
+
+    await home(page).locator('.qvr-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await eventually(() => cards(page).first().getByTestId('goods-card-name').textContent()).toBe(firstName)
+    expect(await cards(page).first().isVisible()).toBe(true)
+    expectNoPageErrors(page)
+  })
+
   it('loads 10 more at the bottom, then 3, then says there are no more and asks nothing else', async () => {
     const page = await openHome()
     const more = home(page).getByTestId('home-load-more')

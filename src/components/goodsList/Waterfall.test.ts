@@ -1,128 +1,105 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import Waterfall, { WINDOW_FROM } from './Waterfall.vue'
 import { SETTLE_MS } from '@/composables/useNearView'
 
-// Stand-in observers: the test says which elements are near the view (the wide watch) and
-// which are about to be seen (the close one), told apart by their margins.
-let observed: Element[] = []
-type Report = (entries: { target: Element; isIntersecting: boolean }[]) => void
-const reports: Record<string, Report> = {}
-class FakeObserver {
-  constructor(callback: Report, options: { rootMargin: string }) {
-    reports[options.rootMargin] = callback
-  }
-  observe(el: Element) {
-    observed.push(el)
-  }
-  unobserve(el: Element) {
-    observed = observed.filter((e) => e !== el)
-  }
-  disconnect() {}
+// A stand-in layout: the page scrolls, each card is 300.4 px tall with 10 px between cards, and
+// both columns start at the top of the page. The test scrolls the page.
+const CARD = 300.4
+const GAP = 10
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const card = this.querySelector<HTMLElement>(':scope > * > .card, :scope > .card')
+    const top = this.classList.contains('qvr-waterfall__item') && card ? Number(card.dataset.position) * (CARD + GAP) : 0
+    const height = card ? CARD : 0
+    return { top: top - window.scrollY, bottom: top - window.scrollY + height, height } as DOMRect
+  })
 }
-const report: Report = (entries) => reports['3000px 0px'](entries)
-const aboutToBeSeen: Report = (entries) => reports['300px 0px'](entries)
-/** The cells, once each: every cell is watched by both observers. */
-const cells = () => observed.filter((el, i) => observed.indexOf(el) === i)
 
-beforeEach(() => {
-  observed = []
-  vi.stubGlobal('IntersectionObserver', FakeObserver)
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
-
+let slotCalls = 0
 async function grid(count: number) {
   const list = Array.from({ length: count }, (_, i) => `卡片${i}`)
   const wrapper = mount(Waterfall, {
+    attachTo: document.body,
     props: { list },
-    slots: { item: ({ item }: { item: unknown }) => h('p', { class: 'card' }, String(item)) },
+    slots: {
+      item: ({ item, position }: { item: unknown; position: number }) => {
+        slotCalls++
+        return h('p', { class: 'card', 'data-position': position }, String(item))
+      },
+    },
   })
   for (let i = 0; i < count + 2; i++) await flushPromises()
+  await vi.advanceTimersByTimeAsync(100)
   return wrapper
 }
 
 const shown = (wrapper: Awaited<ReturnType<typeof grid>>) => wrapper.findAll('.card').length
+const boxes = (wrapper: Awaited<ReturnType<typeof grid>>) => wrapper.findAll('.qvr-waterfall__far').map((box) => parseFloat((box.element as HTMLElement).style.height))
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  slotCalls = 0
+  window.scrollTo(0, 0)
+  vi.useFakeTimers()
+  layOut()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
 
 describe('a long waterfall', () => {
-  it('keeps every card of a short list, watching none', async () => {
+  it('keeps every card of a short list', async () => {
     const wrapper = await grid(WINDOW_FROM - 1)
-    expect(shown(wrapper)).toBe(WINDOW_FROM - 1)
-    expect(observed).toEqual([])
-  })
-
-  it('drops the content of a card far from the view and keeps its height, then draws it again when it comes near', async () => {
-    const wrapper = await grid(WINDOW_FROM)
-    expect(cells()).toHaveLength(WINDOW_FROM)
-    const far = cells()[0] as HTMLElement
-    far.getBoundingClientRect = () => ({ height: 312.4 }) as DOMRect
-    report([{ target: far, isIntersecting: false }])
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
-    expect(shown(wrapper)).toBe(WINDOW_FROM - 1)
-    expect(far.style.height).toBe('312.4px')
-    expect(far.textContent).toBe('')
-
-    aboutToBeSeen([{ target: far, isIntersecting: true }])
-    await flushPromises()
-    expect(shown(wrapper)).toBe(WINDOW_FROM)
-    expect(far.style.height).toBe('')
-    expect(far.textContent).toBe('卡片0')
-  })
-
-  it('keeps a far card while the list scrolls on, and drops it once the list has been still for a moment', async () => {
-    const wrapper = await grid(WINDOW_FROM)
-    const far = cells()[0] as HTMLElement
-    report([{ target: far, isIntersecting: false }])
-    await vi.advanceTimersByTimeAsync(SETTLE_MS - 50)
+    window.scrollTo(0, 30000)
     window.dispatchEvent(new Event('scroll'))
-    await vi.advanceTimersByTimeAsync(SETTLE_MS - 50)
-    expect(shown(wrapper)).toBe(WINDOW_FROM)
-    await vi.advanceTimersByTimeAsync(50)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + 100)
     expect(shown(wrapper)).toBe(WINDOW_FROM - 1)
-    expect(far.textContent).toBe('')
+    expect(boxes(wrapper)).toEqual([])
   })
 
-  it('draws a card that came near while the list scrolls only once it is still, unless it is about to be seen', async () => {
-    const wrapper = await grid(WINDOW_FROM)
-    const [first, second] = cells() as HTMLElement[]
-    report([
-      { target: first, isIntersecting: false },
-      { target: second, isIntersecting: false },
-    ])
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
-    expect(shown(wrapper)).toBe(WINDOW_FROM - 2)
+  it('draws only the cards within a few screens of the view, each run of the others one box of their height, to the fraction', async () => {
+    // 120 cards, 60 a column, alternating; within 8000 px below a 768 px view lie positions 0 to 28.
+    const wrapper = await grid(120)
+    expect(shown(wrapper)).toBe(58)
+    const far = 31 * CARD + 30 * GAP
+    for (const box of boxes(wrapper)) expect(box).toBeCloseTo(far, 6)
+    expect(boxes(wrapper)).toHaveLength(2)
+    expect(wrapper.find('[data-testid="waterfall-column-0"]').text()).toContain('卡片56')
+    expect(wrapper.find('[data-testid="waterfall-column-0"]').text()).not.toContain('卡片58')
+  })
 
-    report([
-      { target: first, isIntersecting: true },
-      { target: second, isIntersecting: true },
-    ])
-    aboutToBeSeen([{ target: second, isIntersecting: true }])
-    await flushPromises()
-    expect(second.textContent).toBe('卡片1')
-    expect(first.textContent).toBe('')
+  it('draws a card about to be seen at once, and the rest around the view once the list is still, dropping those left far behind', async () => {
+    const wrapper = await grid(120)
+    // Positions 40 and 41 (12400 px down) come into view.
+    window.scrollTo(0, 12400)
     window.dispatchEvent(new Event('scroll'))
-    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
-    expect(first.textContent).toBe('')
-    await vi.advanceTimersByTimeAsync(1)
-    expect(first.textContent).toBe('卡片0')
+    await flushPromises()
+    expect(wrapper.text()).toContain('卡片80')
+    expect(wrapper.text()).toContain('卡片83')
+    // Not yet the cards a few screens on.
+    expect(wrapper.text()).not.toContain('卡片100')
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + 200)
+    expect(wrapper.text()).toContain('卡片119')
+    // Positions up to 13 lie more than 8000 px above: dropped.
+    expect(wrapper.text()).not.toContain('卡片26')
+    expect(wrapper.text()).toContain('卡片28')
+    const above = 14 * CARD + 13 * GAP
+    for (const box of boxes(wrapper)) expect(box).toBeCloseTo(above, 6)
+    expect(boxes(wrapper)).toHaveLength(2)
   })
 
-  it('keeps a card that came near again before the list was still', async () => {
-    const wrapper = await grid(WINDOW_FROM)
-    const far = cells()[0] as HTMLElement
-    report([{ target: far, isIntersecting: false }])
-    report([{ target: far, isIntersecting: true }])
-    await vi.advanceTimersByTimeAsync(SETTLE_MS * 2)
-    expect(shown(wrapper)).toBe(WINDOW_FROM)
-  })
-
-  it('stops watching its cells once they are gone', async () => {
-    const wrapper = await grid(WINDOW_FROM)
-    wrapper.unmount()
-    expect(observed).toEqual([])
+  it('draws a card without calling the slot of the cards already drawn', async () => {
+    const wrapper = await grid(120)
+    slotCalls = 0
+    window.scrollTo(0, 300)
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + 100)
+    // Positions 29 (one a column) came within reach; the cards shown were not drawn again.
+    expect(shown(wrapper)).toBe(60)
+    expect(slotCalls).toBe(2)
   })
 })

@@ -7,9 +7,10 @@
 //   onLoad(() => listing.getActivityList())
 //   onReachBottom(() => listing.nextPage())
 import { onMounted, ref, type Ref } from 'vue'
+import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { $AJAX } from '@/AJAX'
 import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
-import { cardRoute, goodsListRequest, SIGN_IN_PAGE, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
+import { cardRoute, goodsListRequest, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
 import { useStore } from '@/store'
 import { usePagedList, type PageAsk, type PagedState } from '@/composables/usePagedList'
 import { shell } from '@/platform'

@@ -7,6 +7,7 @@
 //   gate.run('goodsBuy', () => openCheckout())
 //   <SignInGateDialogs :gate="gate" />
 import { getCurrentInstance, ref, type Ref } from 'vue'
+import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { $AJAX } from '@/AJAX'
 import { onLoad, onShow, shell } from '@/platform'
 import { useStore, type LoginData } from '@/store'
@@ -14,11 +15,10 @@ import type { OnlineServiceInfo } from '@/store/modules/user'
 import type { ServiceRow } from '@/components/popup/context'
 import type { TermsGate } from '@/composables/useTermsGate'
 import { $api, toastReplyMessage } from '@/utils/api'
-import { navigateTo } from '@/utils/navigate'
+import { navigateTo, toSignIn } from '@/utils/navigate'
 import type { ScreenRef } from '@/utils/screen'
 import { oneClickNumber, oneClickStyle, type OneClickNumber } from './oneClick'
 
-export const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin'
 export const OPEN_ID_KEY = 'openId'
 
 /** What a signed-out user meets: the store's `toLoginPage`, a toast and the page, the page alone, or nothing. */
@@ -346,10 +346,8 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
 
   function routeSignedOut(route: SignedOutRoute) {
     if (route === 'toLoginPage') void store.toLoginPage({ that: screen })
-    else if (route === 'direct') {
-      $api.toast('请先登录')
-      navigateTo(screen, SIGN_IN_PAGE)
-    } else if (route === 'silent') navigateTo(screen, SIGN_IN_PAGE)
+    else if (route === 'direct') toSignIn(screen)
+    else if (route === 'silent') navigateTo(screen, SIGN_IN_PAGE)
   }
 
   /** Runs the steps in order; answers the first stop, or "action" after running it. */

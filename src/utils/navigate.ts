@@ -1,6 +1,8 @@
 // Opening pages from taps: each screen is held back for 500 ms after a call so that a
 // double tap opens one page, and a page that fails to open is reported for diagnosis.
+import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { shell, type NavigateOptions, type ShellResult } from '@/platform'
+import { $api } from './api'
 import type { ScreenRef } from './screen'
 
 const LOCK_MS = 500
@@ -38,4 +40,11 @@ export function navigateTo(screen: ScreenRef, url: string, options: NavigateOpti
 /** Replaces the current page with `url`, under the same per-screen lock. */
 export function redirectTo(screen: ScreenRef, url: string, options: NavigateOptions = {}): void {
   locked(screen, () => shell.pages.redirectTo(url, options), url)
+}
+
+/** Says "请先登录" and opens the sign-in page: under `screen`'s lock when given, else straight on the stack. */
+export function toSignIn(screen?: ScreenRef): void {
+  $api.toast('请先登录')
+  if (screen) navigateTo(screen, SIGN_IN_PAGE)
+  else void shell.pages.navigateTo(SIGN_IN_PAGE)
 }

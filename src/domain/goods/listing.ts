@@ -3,7 +3,6 @@
 import { directOf, zoneCode } from './activityType'
 import { FREE_GOODS_DETAILS, GOODS_DETAILS, type GoodsCard } from './card'
 
-export const SIGN_IN_PAGE = '/pages/Qvalogin/Qvalogin'
 
 /** The list's filters as the screen holds them: zone, brand, category and keyword. */
 export interface ListingFilters {

@@ -3,16 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { LivePage } from '@/platform/pageStack'
-import { sentTo } from '@/platform/testing/serviceReplies'
+import { answer as reply, sentTo, settle as settleReplies } from '@/platform/testing/serviceReplies'
 import FilterDropdown from '@/components/filterDropdown.vue'
 import { useStore } from '@/store'
 import QvaclassGoodsList from './QvaclassGoodsList.vue'
 
 let pinia: Pinia
 
-function answer(match: string, result: unknown, success = true) {
-  fakeShell.httpAnswers.push({ match, answer: { response: { statusCode: 200, data: { code: 200, success, result, message: '' }, header: {} } } })
-}
+const answer = (path: string, result: unknown, success = true) => reply(path, { result, success })
 
 const rows = (n: number, from = 0, zone = '18') =>
   Array.from({ length: n }, (_, i) => ({ productId: `P${from + i}`, productName: `商品${from + i}`, activityId: `A${from + i}`, activityType: zone, activityPrice: 9.9, productMarketPrice: 19.9 }))
@@ -25,12 +23,7 @@ const ZONES = [
   { itemValue: '26', configName: '淘宝优惠' },
 ]
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-  }
-}
+const settle = () => settleReplies(4)
 
 async function openList(query: Record<string, string>, options: { first?: unknown[]; zones?: unknown; zonesOk?: boolean; user?: Record<string, unknown> } = {}) {
   answer('selectAct', options.first ?? rows(10))

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/platform/testing/mountPage'
+import { answer, pushedUrls as pushed, sentTo, settle, toastTitles as toasts } from '@/platform/testing/serviceReplies'
 import { useStore } from '@/store'
 import type { GoodsPosterInputs } from '@/composables/goodsPoster'
 import QvagoodsDetails from './QvagoodsDetails.vue'
@@ -25,26 +26,6 @@ const GOODS = {
   buyNumber: 12,
   startBuyNumber: 200,
   isLike: '',
-}
-
-function answer(path: string, data: Record<string, unknown>, delay?: number) {
-  fakeShell.httpAnswers.push({ match: path, answer: { response: { statusCode: 200, data: { code: 200, success: true, result: null, message: '', ...data }, header: {} }, delay } })
-}
-
-const sentTo = (path: string) =>
-  fakeShell
-    .callsOf('http.request')
-    .map(([options]) => options as { url: string; data: Record<string, unknown> })
-    .filter((options) => options.url.includes(path))
-    .map((options) => options.data)
-const toasts = () => fakeShell.toasts.map((t) => t.title)
-const pushed = () => fakeShell.callsOf('navigateTo').map(([url]) => url)
-
-async function settle() {
-  for (let i = 0; i < 30; i++) {
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-  }
 }
 
 async function openDetail(goods: Record<string, unknown> = GOODS, settings: Record<string, unknown> = { success: true, result: { goods_advertising: '0', share_url: 'https://s.example/h5/' } }, settingsDelay?: number) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { prefetchReplies, rows } from '@/AJAX'
 import { dropHeldReplies, replyKey } from '@/AJAX/prefetch'
 import { mountPage } from '@/platform/testing/mountPage'
+import { settle as settleReplies } from '@/platform/testing/serviceReplies'
 import QvahomeAdvent from './QvahomeAdvent.vue'
 import { FIRST_TAB_CALLS } from './firstTabCalls'
 
@@ -18,12 +18,7 @@ function sentCalls(): string[] {
   })
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-  }
-}
+const settle = () => settleReplies(4)
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -12,6 +12,8 @@ export interface LaunchTarget {
 export interface AppLauncher {
   launchApp(target: LaunchTarget): Promise<boolean>
   openSchemeUrl(url: string): Promise<boolean>
+  /** Android: whether the app with this package name is installed. */
+  isInstalled(pname: string): Promise<boolean>
 }
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
@@ -36,6 +38,11 @@ export function createWebLauncher(): AppLauncher {
       const opened = hasScheme(url)
       recordDeviceEvent({ kind: 'launcher', name: 'openSchemeUrl', args: { url, opened } })
       return opened
+    },
+    async isInstalled(pname) {
+      const found = installed().has(pname.toLowerCase())
+      recordDeviceEvent({ kind: 'launcher', name: 'isInstalled', args: { pname, installed: found } })
+      return found
     },
   }
 }

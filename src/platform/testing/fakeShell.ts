@@ -257,6 +257,7 @@ export function createFakeShell(): FakeShell {
     launcher: {
       launchApp: async (target) => (record('launcher.launchApp', target), fake.installedApps.includes((fake.platform === 'ios' ? target.action : target.pname) ?? '')),
       openSchemeUrl: async (url) => (record('launcher.openSchemeUrl', url), fake.installedApps.some((app) => url.startsWith(app))),
+      isInstalled: async (pname) => (record('launcher.isInstalled', pname), fake.installedApps.includes(pname)),
     },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),

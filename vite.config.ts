@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // control object and the development pages (gallery, probe) exist only there and on the dev
 // server. Production tree-shakes them away behind this compile-time flag.
 const TEST_MODES = new Set(['e2e', 'development'])
-const PAGES = { production: ['index'], test: ['index', 'gallery', 'probe'] }
+const PAGES = { production: ['index'], test: ['index', 'gallery', 'probe', 'tbauth'] }
 
 // A service address that is not absolute http(s) would send every request astray: stop the build.
 function checkBuildSettings(env: Record<string, string>): void {
@@ -98,7 +98,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       manifest: true,
       chunkSizeWarningLimit: 1500,
-      // The dialog gallery and the service probe are development pages, linked from no screen.
+      // The dialog gallery, the service probe and the Taobao authorization sample are development pages, linked from no screen.
       rollupOptions: {
         input: Object.fromEntries(
           PAGES[testBuild ? 'test' : 'production'].map((name) => [name, resolve(root, `${name}.html`)]).filter(([, file]) => existsSync(file)),

@@ -48,11 +48,11 @@ describe('the production build', () => {
   })
 
   it('has no development pages', () => {
-    for (const page of ['probe.html', 'gallery.html']) {
+    for (const page of ['probe.html', 'gallery.html', 'tbauth.html']) {
       expect(existsSync(join(out, 'prod', page))).toBe(false)
       expect(existsSync(join(out, 'test', page))).toBe(true)
     }
-    expect(scripts(join(out, 'prod')).filter((f) => /Probe|Gallery|qvr-probe|probe-sign-in/.test(text(f)))).toEqual([])
+    expect(scripts(join(out, 'prod')).filter((f) => /Probe|Gallery|qvr-probe|probe-sign-in|tb-gallery/.test(text(f)))).toEqual([])
   })
 
   it('preloads the entry page with the bootstrap and leaves the dialog out of it', () => {

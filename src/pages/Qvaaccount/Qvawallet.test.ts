@@ -14,7 +14,7 @@ const rowTexts = (wrapper: VueWrapper) => wrapper.findAll('[data-testid="wallet-
 const entry = (n: number, fields: Record<string, unknown> = {}) => ({ id: `E${n}`, tradeContent: `收入${n}`, withdrawId: '', createTime: `2026-03-0${(n % 9) + 1} 10:00:00`, changeState: '1', changeMoney: n, ...fields })
 const incomeReply = (detailsList: unknown[], currentMoney: unknown = 25.5) => ({ success: true, result: { detailsList, currentMoney } })
 
-async function openWallet(name: string | undefined, first = incomeReply([entry(1)])) {
+async function openWallet(name: string | undefined, first: Record<string, unknown> = incomeReply([entry(1)])) {
   answer('getUserIncomeList', first)
   const page = mountPage(Qvawallet, ROUTE, name === undefined ? {} : { name })
   await settle()

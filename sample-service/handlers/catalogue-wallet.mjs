@@ -1,7 +1,7 @@
 // Wallet, withdrawal, rebates, gift conversion, team and member level, promotion feed,
 // favourites, addresses and couriers.
 import { ok, fail, page } from '../envelope.mjs'
-import { activityById, addresses, AVATAR, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
+import { activityById, addresses, AVATAR, chinaTimeText, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
 
 // Income entries of a month, made from one pattern per kind for every month up to the current
 // one, for the users who hold that kind of money. Withdrawals carry an id whose payout details
@@ -16,10 +16,8 @@ const PATTERNS = {
 const HELD = { 1: 'gift', 2: 'integral', 3: 'promote', 5: 'nowSubsidy' }
 
 const pad = (n) => String(n).padStart(2, '0')
-const thisMonth = () => {
-  const now = new Date()
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
-}
+// The month of the service's users, in Beijing time: a phone there may already be in the next month.
+const thisMonth = () => chinaTimeText().slice(0, 7)
 
 function monthEntries(user, incomeType, month) {
   const pattern = PATTERNS[incomeType]
@@ -149,7 +147,7 @@ export default {
     const ledger = ledgerOf(user)
     ledger.taken[incomeType] = cents(ledger.taken[incomeType] + amount)
     const withdrawId = `WA${user.id}-${ledger.withdrawals.length + 1}`
-    ledger.withdrawals.unshift({ incomeType, withdrawId, entry: { id: `IN${withdrawId}`, tradeContent: '提现', withdrawId, createTime: timeText(), changeState: '0', changeMoney: amount } })
+    ledger.withdrawals.unshift({ incomeType, withdrawId, entry: { id: `IN${withdrawId}`, tradeContent: '提现', withdrawId, createTime: chinaTimeText(), changeState: '0', changeMoney: amount } })
     return ok(null, '提现申请已提交')
   },
   'api/user/isSeeVideo': () => ok(false),

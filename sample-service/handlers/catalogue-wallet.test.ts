@@ -30,7 +30,8 @@ describe('the sample wallet', () => {
   })
 
   it('takes a withdrawal to a bound account and lists it first this month', async () => {
-    const month = `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`
+    // The sample's month is Beijing's.
+    const month = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 7)
     const before = (await incomeOf(3, month)).currentMoney
     const refused = await sample.$AJAX.withdraw({ withdrawAmount: 20, withdrawType: 3, withdrawPlatform: 4 })
     expect([refused.success, refused.message]).toEqual([false, '请先绑定提现账户'])

@@ -73,6 +73,21 @@ describe('the wallet', () => {
     await expect.poll(() => view(page, WITHDRAW).getByTestId('withdraw-message-text').innerText()).toContain('账户余额36.8元，可提现36.8元')
     expectNoPageErrors(page)
   })
+
+  it('tells a failed list from an empty one and loads it again on a tap', async () => {
+    const page = await launch(`/${WALLET}?name=wallet`, { replies: { 'api/userCenter/getUserIncomeList': [{ status: 502 }] } })
+    const wallet = view(page, WALLET)
+    await wallet.getByTestId('wallet-retry').waitFor()
+    expect(await wallet.getByTestId('wallet-empty').count()).toBe(0)
+    await wallet.getByTestId('wallet-retry').click()
+    await expect.poll(() => wallet.getByTestId('wallet-row').count()).toBeGreaterThan(0)
+    expect(await wallet.getByTestId('wallet-retry').count()).toBe(0)
+    expect((await requestsTo('api/userCenter/getUserIncomeList')).map((r) => [r.query.incomeType, r.query.pageNo])).toEqual([
+      ['3', '1'],
+      ['3', '1'],
+    ])
+    expectNoPageErrors(page, [/Failed to load resource: the server responded with a status of 502/])
+  })
 })
 
 describe('the withdrawal', () => {
@@ -119,6 +134,22 @@ describe('the withdrawal', () => {
     expect(await screen.getByTestId('withdraw-confirm').count()).toBe(0)
     expect((await requestsTo('api/pay/checkCanWithdraw'))[0].body).toMatchObject({ userId: '1001', withdrawType: '1' })
     expectNoPageErrors(page)
+  })
+
+  it('says so when the withdrawal gets no reply, and keeps the amount', async () => {
+    const page = await launch(`/${WITHDRAW}?dwType=1&pool=36.8`, { replies: { 'api/pay/withdraw': [{ drop: true }] } })
+    const screen = view(page, WITHDRAW)
+    const toasts = await watchToasts(page)
+    await screen.getByTestId('withdraw-way-2').click()
+    await screen.getByTestId('withdraw-input').fill('20')
+    await screen.getByTestId('withdraw-submit').click()
+    await screen.getByTestId('withdraw-confirm').getByRole('button', { name: '确认提现' }).click()
+    await expect.poll(toasts).toContain('似乎没网了？请确认后重试。')
+    expect(await screen.getByTestId('withdraw-confirm').count()).toBe(0)
+    expect(await screen.getByTestId('withdraw-input').inputValue()).toBe('20')
+    expect(await screen.getByTestId('withdraw-message-text').innerText()).toContain('账户余额36.8元')
+    // The dropped connection is the browser's own report of the failed request.
+    expectNoPageErrors(page, [/Failed to load resource: net::ERR_/])
   })
 
   it('sends an unbound way to the account manager', async () => {

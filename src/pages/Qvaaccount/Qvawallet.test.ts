@@ -117,6 +117,14 @@ describe('the wallet screen', () => {
     expect(tid(wrapper, 'wallet-empty').text()).toBe('未查询到数据')
   })
 
+  it('shows a refused HTTP status as a failed load, with no rejection left over', async () => {
+    fakeShell.httpAnswers.push({ match: 'getUserIncomeList', answer: { response: { statusCode: 502, data: null, header: {} } } })
+    const { wrapper } = mountPage(Qvawallet, ROUTE, { name: 'purse' })
+    await settle()
+    expect(tid(wrapper, 'wallet-retry').exists()).toBe(true)
+    expect(tid(wrapper, 'wallet-empty').exists()).toBe(false)
+  })
+
   it('asks the payout details on every open and close of a withdrawal\'s panel', async () => {
     const { wrapper } = await openWallet('purse', incomeReply([entry(1), entry(2, { withdrawId: 'W7', changeState: '0' })]))
     expect(wrapper.findAll('[data-testid="wallet-payout"]')).toHaveLength(1)

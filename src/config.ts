@@ -91,3 +91,6 @@ export const HOME_TUTORIAL_POSTER = setting('HOME_TUTORIAL_POSTER', 'https://quo
 /** Blind boxes: the exchange video's ad slot and the picture of goods without one. */
 export const BLIND_BOX_VIDEO_SLOT = setting('BLIND_BOX_VIDEO_SLOT', '')
 export const BLIND_BOX_PLACEHOLDER_IMG = setting('BLIND_BOX_PLACEHOLDER_IMG', './static/QVA_empty.png')
+
+/** Withdrawals: the ad slot of the rewarded video watched before a withdrawal. */
+export const WITHDRAW_VIDEO_SLOT = setting('WITHDRAW_VIDEO_SLOT', '')

@@ -1,18 +1,69 @@
 // Wallet, withdrawal, rebates, gift conversion, team and member level, promotion feed,
 // favourites, addresses and couriers.
 import { ok, fail, page } from '../envelope.mjs'
-import { activityById, addresses, AVATAR, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
+import { activityById, addresses, AVATAR, chinaTimeText, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
 
-const income = (id, tradeContent, changeMoney, changeState, days, withdrawId = '') => ({ id: `IN${id}`, tradeContent, withdrawId, createTime: timeText(-days), changeState, changeMoney })
+// Income entries of a month, made from one pattern per kind for every month up to the current
+// one, for the users who hold that kind of money. Withdrawals carry an id whose payout details
+// getWithdrawDetail answers (the last withdrawal of a month has none yet).
+const PATTERNS = {
+  1: [['购物返利', 3.5, '1'], ['提现', 50, '0', true], ['任务佣金结算', 8, '1'], ['淘礼金退还', 9.9, '1'], ['盲盒购买', 9.9, '0'], ['提现', 30, '0', true], ['签到奖励', 0.5, '1'], ['订单返利', 2.35, '1'], ['淘礼金抵扣', 5, '0'], ['好评红包', 1.2, '1'], ['邀请奖励', 3, '1'], ['提现', 20, '0', true]],
+  2: [['积分奖励', 5, '1'], ['兑换积分', 10, '0'], ['盲盒退还积分', 9.9, '1']],
+  3: [['直推佣金', 6.6, '1'], ['间推佣金', 2.2, '1'], ['提现', 50, '0', true]],
+  5: [['拼团补贴', 1.2, '1']],
+}
+/** The money kind of the user that an income type lists. */
+const HELD = { 1: 'gift', 2: 'integral', 3: 'promote', 5: 'nowSubsidy' }
 
-const incomeByType = {
-  1: [income(1, '购物返利', 3.5, '1', 0), income(2, '提现', 50, '0', 1, 'W1'), income(3, '任务佣金结算', 8, '1', 2), income(4, '提现', 30, '0', 5, 'W2')],
-  2: [income(5, '礼金奖励', 5, '1', 1), income(6, '兑换积分', 10, '0', 3)],
-  3: [income(7, '直推佣金', 6.6, '1', 0), income(8, '间推佣金', 2.2, '1', 2)],
-  5: [income(9, '拼团补贴', 1.2, '1', 1)],
+const pad = (n) => String(n).padStart(2, '0')
+// The month of the service's users, in Beijing time: a phone there may already be in the next month.
+const thisMonth = () => chinaTimeText().slice(0, 7)
+
+function monthEntries(user, incomeType, month) {
+  const pattern = PATTERNS[incomeType]
+  if (!user || !pattern || !(Number(user[HELD[incomeType]]) > 0) || !/^\d{4}-\d{2}$/.test(month) || month > thisMonth()) return []
+  const withdrawals = pattern.map((row, i) => (row[3] ? i : -1)).filter((i) => i >= 0)
+  return pattern.map(([tradeContent, changeMoney, changeState, isWithdrawal], i) => ({
+    id: `IN${incomeType}-${month}-${i + 1}`,
+    tradeContent,
+    withdrawId: isWithdrawal ? `W${incomeType}-${month}-${i + 1}${i === withdrawals.at(-1) ? '-new' : ''}` : '',
+    createTime: `${month}-${pad(Math.min(28, 28 - i * 2))} ${pad(9 + (i % 10))}:30:00`,
+    changeState,
+    changeMoney,
+  }))
 }
 
-const withdrawals = { W1: [{ withdrawAmount: 50, handlingFee: 0.3 }], W2: [{ withdrawAmount: 30, handlingFee: 0.18 }] }
+/** The payout details of a sample withdrawal: paid out less a fee of 0.6 %; a fresh one has none yet. */
+function payoutOf(withdrawId) {
+  const match = /^W(\d)-(\d{4}-\d{2})-(\d+)$/.exec(withdrawId)
+  const row = match ? PATTERNS[match[1]]?.[Number(match[3]) - 1] : undefined
+  if (!row?.[3]) return []
+  const fee = Math.floor(row[1] * 0.6) / 100
+  return [{ withdrawAmount: Math.round((row[1] - fee) * 100) / 100, handlingFee: fee }]
+}
+
+// What the app withdrew and converted, per account, in this run of the service: the amounts
+// held drop by it, and the current month lists each withdrawal first.
+const ledgers = new Map()
+const ledgerOf = (user) => {
+  if (!ledgers.has(user.id)) ledgers.set(user.id, { taken: { 1: 0, 2: 0, 3: 0 }, withdrawals: [] })
+  return ledgers.get(user.id)
+}
+const cents = (n) => Math.round(n * 100) / 100
+
+function heldOf(user, incomeType) {
+  if (!user) return 0
+  const held = Number(user[HELD[incomeType]]) || 0
+  return cents(held - (ledgers.get(user.id)?.taken[incomeType] ?? 0))
+}
+
+/** The platforms a bound account pays to: "1" WeChat, "2" Alipay, "3" and "4" the bank card. */
+function isBoundTo(user, platform) {
+  if (platform === '1') return Boolean(user.openId || user.unionId)
+  if (platform === '2') return Boolean(user.alipayAccount)
+  if (platform === '3' || platform === '4') return Boolean(user.bankAccount)
+  return false
+}
 
 const team = [
   { id: '1002', userName: '阿强', headImgUrl: AVATAR, userPhone: '139****9000', createTime: timeText(-20), type: '1', isAudit: 1, isWhite: 0, vipLevelName: '注册会员', orderNum: 6 },
@@ -53,11 +104,14 @@ const me = (req) => currentUser(req)
 export default {
   'api/userCenter/getUserIncomeList': (req) => {
     const p = paramsOf(req)
-    const rows = incomeByType[Number(p.incomeType)] ?? []
     const user = me(req)
-    return ok({ detailsList: slice(rows, p.pageNo, p.pageSize), currentMoney: user?.gift ?? 0, totalMoney: rows.reduce((sum, r) => sum + (r.changeState === '1' ? r.changeMoney : 0), 0) })
+    const incomeType = Number(p.incomeType)
+    const month = String(p.incomeDate ?? '')
+    const own = user && month === thisMonth() ? (ledgers.get(user.id)?.withdrawals ?? []).filter((w) => w.incomeType === incomeType) : []
+    const rows = [...own.map((w) => w.entry), ...monthEntries(user, incomeType, month)]
+    return ok({ detailsList: slice(rows, p.pageNo, p.pageSize), currentMoney: heldOf(user, incomeType), totalMoney: cents(rows.reduce((sum, r) => sum + (r.changeState === '1' ? r.changeMoney : 0), 0)) })
   },
-  'api/home/getWithdrawDetail': (req) => ok(withdrawals[String(paramsOf(req).withdrawId ?? '')] ?? []),
+  'api/home/getWithdrawDetail': (req) => ok(payoutOf(String(paramsOf(req).withdrawId ?? ''))),
   'api/user/setAutoWithdrawal': (req) => {
     const p = paramsOf(req)
     const user = me(req)
@@ -73,18 +127,27 @@ export default {
   'api/pay/checkCanWithdraw': (req) => {
     const user = me(req)
     if (!user) return fail('请先登录')
-    if (!user.alipayAccount && !user.openId && !user.bankAccount) return fail('请先绑定提现账户')
+    if (!user.alipayAccount && !user.openId && !user.unionId && !user.bankAccount) return fail('请先绑定提现账户')
+    if (!HELD[Number(paramsOf(req).withdrawType)]) return fail('暂不支持该提现类型')
     return ok(null)
   },
-  'api/pay/queryCanWithdrawAmount': (req) => ok({ canWithdrawAmount: me(req)?.gift ?? 0 }),
+  'api/pay/queryCanWithdrawAmount': (req) => ok({ canWithdrawAmount: heldOf(me(req), 1) }),
   'api/pay/withdraw': (req) => {
     const p = paramsOf(req)
-    const amount = Number(p.withdrawAmount)
-    if (!Number.isFinite(amount) || amount < 10) return fail('单笔提现不低于10元')
     const user = me(req)
     if (!user) return fail('请先登录')
-    if (amount > (user.gift ?? 0)) return fail('可提现余额不足')
-    user.gift = Math.round((user.gift - amount) * 100) / 100
+    const amount = Number(p.withdrawAmount)
+    const lowest = Number(req.settings?.withdrawal_threshold ?? 0) || 0
+    if (!Number.isFinite(amount) || amount <= 0 || amount < lowest) return fail(`单笔提现不低于${lowest}元`)
+    const incomeType = Number(p.withdrawType)
+    if (![1, 2, 3].includes(incomeType)) return fail('暂不支持该提现类型')
+    const platform = String(p.withdrawPlatform ?? '')
+    if (!String(req.settings?.withdrawal_way ?? '').includes(platform) || !isBoundTo(user, platform)) return fail('请先绑定提现账户')
+    if (amount > heldOf(user, incomeType)) return fail('可提现余额不足')
+    const ledger = ledgerOf(user)
+    ledger.taken[incomeType] = cents(ledger.taken[incomeType] + amount)
+    const withdrawId = `WA${user.id}-${ledger.withdrawals.length + 1}`
+    ledger.withdrawals.unshift({ incomeType, withdrawId, entry: { id: `IN${withdrawId}`, tradeContent: '提现', withdrawId, createTime: chinaTimeText(), changeState: '0', changeMoney: amount } })
     return ok(null, '提现申请已提交')
   },
   'api/user/isSeeVideo': () => ok(false),
@@ -93,11 +156,11 @@ export default {
     const user = me(req)
     const amount = Number(p.integral)
     if (!user) return fail('请先登录')
-    if (!Number.isFinite(amount) || amount <= 0) return fail('请输入兑换数量')
-    if (amount > user.giftMoney) return fail('礼金不足')
-    user.giftMoney -= amount
-    user.integral += amount
-    return ok(null, '兑换成功')
+    if (!Number.isFinite(amount) || amount <= 0) return fail('转换数值必须大于0')
+    if (amount > heldOf(user, 2)) return fail('可转积分不足')
+    const ledger = ledgerOf(user)
+    ledger.taken[2] = cents(ledger.taken[2] + amount)
+    return ok(null, '转换淘礼金成功')
   },
   'api/promote/myTeam': () =>
     ok({ zhiTuiPeople: team.filter((m) => m.type === '1').length, jianTuiPeople: team.filter((m) => m.type === '2').length, todayRecoMoney: 6.6, zhiTuiMoney: 128.5, jianTuiMoney: 36.2, isAudit: 1 }),

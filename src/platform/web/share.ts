@@ -2,7 +2,7 @@
 // profile may script the answer; every opening, answer and closing is in the device log.
 import { createApp, h, ref, shallowRef, type Component } from 'vue'
 import { deviceProfile, recordDeviceEvent } from '../device'
-import type { ShareHandle, SharePanel, ShareRecord, ShareResult } from '../share'
+import { PICTURE_SHARE, type ShareHandle, type SharePanel, type ShareRecord, type ShareResult } from '../share'
 
 export const SHARE_TARGETS = [
   { name: '微信好友', icon: 'wechat', target: 'WXSceneSession' },
@@ -20,6 +20,8 @@ export function createWebSharePanel(): SharePanel {
     open(record: ShareRecord, done: (result: ShareResult) => void): ShareHandle {
       recordDeviceEvent({ kind: 'share', name: 'open', args: record })
       const script = deviceProfile().share
+      // A picture share shows the picture above the targets.
+      const picture = record.type === PICTURE_SHARE && /^(blob:|data:image\/|https?:|\/)/i.test(record.shareImg) ? record.shareImg : ''
       const show = ref(true)
       const ShareSheet = shallowRef<Component>()
       void loadSheet().then((component) => (ShareSheet.value = component))
@@ -61,7 +63,7 @@ export function createWebSharePanel(): SharePanel {
             },
             onSelect: (_option: unknown, index: number) => report({ shared: true, target: SHARE_TARGETS[index]?.target ?? '' }),
             onCancel: cancel,
-          }),
+          }, picture ? { description: () => h('img', { src: picture, alt: '', 'data-testid': 'share-picture', style: 'display:block;max-width:60%;max-height:40vh;margin:0 auto' }) } : undefined),
       })
       app.mount(host)
 

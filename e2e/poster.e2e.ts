@@ -60,6 +60,20 @@ describe('the invitation poster', () => {
     expectNoPageErrors(page)
   })
 
+  it('does nothing when the poster cannot be exported', async () => {
+    const page = await openPoster('', { ...SAVING, poster: { canvasExport: { refuse: { errMsg: 'canvasToTempFilePath:fail' } } } })
+    const button = poster(page).getByTestId('poster-action')
+    await eventually(() => button.innerText()).toBe('保存推广图')
+    const toasts = await watchToasts(page)
+    await button.click()
+    await eventually(async () => (await deviceLog(page, 'canvas')).map((e) => e.name)).toContain('export')
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))))
+    expect(await deviceLog(page, 'media')).toEqual([])
+    expect(await toasts()).toEqual([])
+    expect(await button.isEnabled()).toBe(true)
+    expectNoPageErrors(page)
+  })
+
   it('hands kind 2 to the share panel as a picture, closed once it answers', async () => {
     const page = await openPoster('?type=2', { ...DEFAULT_DEVICE, share: { outcome: 'shared', target: 'WXSceneSession' } })
     const button = poster(page).getByTestId('poster-action')

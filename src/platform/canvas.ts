@@ -1,7 +1,7 @@
 // A thin seam over the 2D canvas for posters drawn off-screen: a drawing surface at a pixel
 // ratio, pictures loaded without tainting it, and the drawing exported as a local file; and the
 // canvases and element boxes of a page, for posters drawn on screen.
-import { recordDeviceEvent } from './device'
+import { deviceProfile, playScripted, recordDeviceEvent } from './device'
 
 export interface CanvasSurface {
   context: CanvasRenderingContext2D
@@ -101,6 +101,8 @@ export function pageCanvas(id: string, root?: ParentNode | null): PageCanvas | n
 export function exportPageCanvas(id: string, root?: ParentNode | null): Promise<string> {
   const canvas = findCanvas(id, root)
   recordDeviceEvent({ kind: 'canvas', name: 'export', args: { id, found: Boolean(canvas) } })
+  const scripted = deviceProfile().poster?.canvasExport
+  if (scripted) return playScripted(scripted, () => '')
   if (!canvas) return Promise.reject(new Error('canvasToTempFilePath:fail canvas not found'))
   return exportFile({ canvas })
 }

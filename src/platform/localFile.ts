@@ -1,6 +1,6 @@
 // Local files (a picked picture, a downloaded file) read back as data texts that a canvas can
 // draw without a fetch. In a browser a local file is a blob: address or one of the app's own.
-import { recordDeviceEvent } from './device'
+import { deviceProfile, playScripted, recordDeviceEvent } from './device'
 
 /** Why a local file could not be read: its path does not resolve, there is no file, or reading failed. */
 export class LocalFileError extends Error {
@@ -31,11 +31,19 @@ function readAsDataUrl(blob: Blob): Promise<string> {
   })
 }
 
+function scriptedFailure(refusal: unknown): LocalFileError {
+  const given = (refusal && typeof refusal === 'object' ? refusal : {}) as { stage?: unknown; message?: unknown }
+  const stage = given.stage === 'resolve' || given.stage === 'missing' ? given.stage : 'read'
+  return new LocalFileError(stage, typeof given.message === 'string' ? given.message : String(refusal))
+}
+
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The file at `path` as "data:<its type>;base64,..."; rejects with a `LocalFileError`. */
 export async function readLocalFile(path: string): Promise<string> {
   recordDeviceEvent({ kind: 'file', name: 'read', args: path })
+  const scripted = deviceProfile().poster?.fileRead
+  if (scripted) return playScripted(scripted, () => '').catch((refusal: unknown) => Promise.reject(scriptedFailure(refusal)))
   const address = resolvePath(path)
   if (!address) throw new LocalFileError('resolve', `not a local file: ${path}`)
   let blob: Blob

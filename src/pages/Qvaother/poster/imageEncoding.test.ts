@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { setDeviceProfile } from '@/platform/device'
 import { arrayBufferToBase64, chooseImageToBase64, localImageToBase64, remoteImageToBase64 } from './imageEncoding'
 
 const bytes = (text: string) => new TextEncoder().encode(text)
@@ -43,5 +44,22 @@ describe('the image encoders', () => {
     fakeShell.imagePicks.push('cancel')
     await expect(chooseImageToBase64('camera')).rejects.toThrow('选择图片失败: chooseImage:fail cancel')
     expect(fakeShell.callsOf('media.chooseImage')).toEqual([[{ count: 1, sourceType: ['camera'], sizeType: ['original', 'compressed'] }]])
+  })
+
+  it.each([
+    ['resolve', '文件路径解析失败: bad path'],
+    ['missing', '文件不存在: bad path'],
+    ['read', '文件读取失败: bad path'],
+  ])('says why a local file could not be read (%s)', async (stage, message) => {
+    setDeviceProfile({ platform: 'android', poster: { fileRead: { refuse: { stage, message: 'bad path' } } } })
+    await expect(localImageToBase64('blob:http://app.test/1')).rejects.toThrow(message)
+  })
+
+  it('gives a picked picture as the data text of its file', async () => {
+    setDeviceProfile({ platform: 'android', poster: { fileRead: { answer: 'data:image/png;base64,AA==' } } })
+    window.__QUORVA_DEVICE_LOG__ = []
+    fakeShell.imagePicks.push(['blob:http://app.test/picked', 'blob:http://app.test/other'])
+    expect(await chooseImageToBase64()).toBe('data:image/png;base64,AA==')
+    expect(window.__QUORVA_DEVICE_LOG__?.filter((e) => e.kind === 'file')).toEqual([{ kind: 'file', name: 'read', args: 'blob:http://app.test/picked' }])
   })
 })

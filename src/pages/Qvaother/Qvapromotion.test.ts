@@ -165,7 +165,7 @@ describe('the promotion feed', () => {
     expect(fakeShell.callsOf('media.saveImage')).toEqual([])
   })
 
-  it('plays videos muted, with sound in full screen only', async () => {
+  it('plays videos muted, with sound in an upright full screen only', async () => {
     const opened = await open()
     const player = opened.wrapper.getComponent({ name: 'videoPlayer' })
     expect(player.props('muted')).toBe(true)
@@ -175,5 +175,6 @@ describe('the promotion feed', () => {
     player.vm.$emit('fullscreenchange', false)
     await settle(1)
     expect(player.props('muted')).toBe(true)
+    expect(fakeShell.callsOf('setScreenOrientation')).toEqual([['portrait'], ['auto']])
   })
 })

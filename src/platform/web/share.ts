@@ -2,7 +2,7 @@
 // profile may script the answer; every opening, answer and closing is in the device log.
 import { createApp, h, ref, shallowRef, type Component } from 'vue'
 import { deviceProfile, recordDeviceEvent } from '../device'
-import { PICTURE_SHARE, type ShareHandle, type SharePanel, type ShareRecord, type ShareResult } from '../share'
+import type { ShareHandle, SharePanel, ShareRecord, ShareResult } from '../share'
 
 export const SHARE_TARGETS = [
   { name: '微信好友', icon: 'wechat', target: 'WXSceneSession' },
@@ -12,19 +12,18 @@ export const SHARE_TARGETS = [
 ] as const
 
 // Fetched on first use, so the panel's code and styles stay out of the start.
-let sheet: Promise<Component> | undefined
-const loadSheet = () => (sheet ??= import('./shareSheet').then((m) => m.ShareSheet as Component))
+type SheetModule = typeof import('./shareSheet')
+let sheet: Promise<SheetModule> | undefined
+const loadSheet = () => (sheet ??= import('./shareSheet'))
 
 export function createWebSharePanel(): SharePanel {
   return {
     open(record: ShareRecord, done: (result: ShareResult) => void): ShareHandle {
       recordDeviceEvent({ kind: 'share', name: 'open', args: record })
       const script = deviceProfile().share
-      // A picture share shows the picture above the targets.
-      const picture = record.type === PICTURE_SHARE && /^(blob:|data:image\/|https?:|\/)/i.test(record.shareImg) ? record.shareImg : ''
       const show = ref(true)
-      const ShareSheet = shallowRef<Component>()
-      void loadSheet().then((component) => (ShareSheet.value = component))
+      const kit = shallowRef<SheetModule>()
+      void loadSheet().then((loaded) => (kit.value = loaded))
       let open = true
       const host = document.createElement('div')
       host.setAttribute('data-testid', 'share-panel')
@@ -50,8 +49,8 @@ export function createWebSharePanel(): SharePanel {
 
       const app = createApp({
         render: () =>
-          ShareSheet.value &&
-          h(ShareSheet.value, {
+          kit.value &&
+          h(kit.value.ShareSheet as Component, {
             show: show.value,
             title: '分享到',
             options: SHARE_TARGETS.map(({ name, icon }) => ({ name, icon })),
@@ -63,7 +62,7 @@ export function createWebSharePanel(): SharePanel {
             },
             onSelect: (_option: unknown, index: number) => report({ shared: true, target: SHARE_TARGETS[index]?.target ?? '' }),
             onCancel: cancel,
-          }, picture ? { description: () => h('img', { src: picture, alt: '', 'data-testid': 'share-picture', style: 'display:block;max-width:60%;max-height:40vh;margin:0 auto' }) } : undefined),
+          }, kit.value.pictureSlots(record)),
       })
       app.mount(host)
 

@@ -76,16 +76,17 @@ const team = [
 
 const rebates = Array.from({ length: 12 }, (_, i) => ({ id: `RB${i + 1}`, rebateMoney: Math.round((1.68 - i * 0.05) * 100) / 100, createTime: timeText(-i), orderCode: `QV2025${100100 + i}`, productName: '云南高山红富士苹果 5斤装' }))
 
-const posts = Array.from({ length: 9 }, (_, i) => ({
-  id: `PP${i + 1}`,
-  title: ['今日爆款：五常大米限时 49.9', '新人 0 元购攻略', '邀请好友赚佣金', '品牌特卖会开启'][i % 4],
-  content: '好物推荐，复制文案分享给好友，下单即得佣金。',
-  pictures: [picture(i + 1), picture(i + 2)].join(','),
-  headImgUrl: AVATAR,
-  userName: 'Quorva官方',
-  createTime: timeText(-i),
-  shareNum: 120 + i * 7,
-}))
+// Posts of every kind: a product's, pictures (one repeated) to copy and save, videos beside a
+// picture (only the videos show), a link inside the markup, and plain text.
+const post = (n, fields) => ({ id: `PP${n}`, avatar: AVATAR, name: 'Quorva官方', createTime: timeText(-n), content: '', picture: '', video: '', activityId: '', ...fields })
+const posts = [
+  post(1, { content: '<p>今日爆款：<b>云南红富士</b>限时抢购</p>', picture: [picture(1), picture(2)].join(','), activityId: 'A1' }),
+  post(2, { content: '<p>好物推荐，复制文案分享给好友，下单即得佣金。</p>', picture: [picture(1), picture(2), picture(1)].join(',') }),
+  post(3, { content: '<p>开箱视频，保存到相册转发朋友圈。</p>', picture: picture(3), video: '/static/sample/clip-1.webm,/static/sample/clip-2.webm' }),
+  post(4, { content: '<p>品牌特卖会开启，<a href="https://sale.quorva.example/brand/2026">点此进入会场</a></p>' }),
+  post(5, { content: '<p>新人 0 元购攻略：注册即领新人礼金。</p>' }),
+  post(6, { content: '<p>邀请好友赚佣金，好友下单你也有收益。</p>', picture: picture(2) }),
+]
 
 const couriers = [
   { name: '顺丰速运', code: 'shunfeng' },

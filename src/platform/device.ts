@@ -75,6 +75,12 @@ export interface DeviceProfile {
   scanner?: { scans?: Scripted<string>[] }
   /** Start-up: whether the loading page asks for the first tab's first replies ahead (the test build leaves it off unless set). */
   startup?: { prefetchReplies?: boolean }
+  /**
+   * Posters drawn on a page: the canvas export's answer (a file address) or refusal, and what local
+   * file reads answer (a data text) or refuse ({ stage: "resolve" | "missing" | "read", message });
+   * unset, the browser's own.
+   */
+  poster?: { canvasExport?: Scripted<string>; fileRead?: Scripted<string> }
 }
 
 /** Watched to the end, closed early, failed to load, or never heard from again. */

@@ -94,6 +94,8 @@ export interface HttpRequestOptions {
   /** GET: sent as the query. POST/PUT: a form body, or JSON text when content-type is JSON. */
   data?: Record<string, unknown> | string
   timeout?: number
+  /** "arraybuffer": the body comes back as its raw bytes, whatever its type. */
+  responseType?: 'arraybuffer'
 }
 
 export interface HttpResponse<T = unknown> {

@@ -255,6 +255,7 @@ export function createFakeShell(): FakeShell {
     },
     signIn: createFakeSignIn(record),
     launcher: {
+      openAndroidUrl: async (url, pname) => (record('launcher.openAndroidUrl', url, pname), pname ? fake.installedApps.includes(pname) : /^https?:/.test(url) || fake.installedApps.some((app) => url.startsWith(app))),
       launchApp: async (target) => (record('launcher.launchApp', target), fake.installedApps.includes((fake.platform === 'ios' ? target.action : target.pname) ?? '')),
       openSchemeUrl: async (url) => (record('launcher.openSchemeUrl', url), fake.installedApps.some((app) => url.startsWith(app))),
       isInstalled: async (pname) => (record('launcher.isInstalled', pname), fake.installedApps.includes(pname)),

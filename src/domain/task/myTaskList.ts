@@ -7,6 +7,9 @@ import { needsTaskAdvertising } from './configMap'
 import { qrCodeListLabel } from './qrCodeType'
 import { shopButtonText, TaskType, type ShopKeyType } from './taskType'
 
+/** The proof page of "去提交". */
+export const PROOF_PAGE = 'pages/Qvatask/QvataskFinishDetails'
+
 export interface MyTaskTab {
   label: string
   value: number

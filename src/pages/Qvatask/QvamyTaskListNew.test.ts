@@ -116,6 +116,20 @@ describe('the taker’s task list', () => {
     expect(page.wrapper.findAll('[data-testid^="task-card-"]')).toHaveLength(11)
   })
 
+  it('ends the pull-down at once and keeps the cards until page 1 replaces them', async () => {
+    const page = await open([card('S1'), card('S2')])
+    answer('selectMyTaskSubmit', { result: { records: [card('S3')] } }, 50)
+    const refresh = page.wrapper.findComponent({ name: 'van-pull-refresh' })
+    refresh.vm.$emit('update:modelValue', true)
+    refresh.vm.$emit('refresh')
+    await page.wrapper.vm.$nextTick()
+    expect(refresh.props('modelValue')).toBe(false)
+    expect(page.wrapper.findAll('[data-testid^="task-card-"]')).toHaveLength(2)
+    await settle(60)
+    expect(sentTo('selectMyTaskSubmit').at(-1)).toMatchObject({ pageNo: 1 })
+    expect(page.wrapper.findAll('[data-testid^="task-card-"]').map((c) => c.attributes('data-testid'))).toEqual(['task-card-S3'])
+  })
+
   it('on the in-progress tab, a lone card clears the step keys of another acceptance and shows its tip', async () => {
     for (const key of ['clickToSubmitPay', 'clickToSubmitShopping', 'clickToSubmitVideoAd']) fakeShell.memory.set(key, 'S-old')
     fakeShell.memory.set('clickToSubmitPay', 'S5')

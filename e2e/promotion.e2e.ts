@@ -42,7 +42,7 @@ describe('the promotion tab', () => {
     // The home tab shows the promotion tab item as the settings say, the user's record its badge.
     const page = await launch('/pages/Qvahome/QvahomeAdvent', await newAccount())
     const tabs = page.getByTestId('tab-bar').getByRole('button')
-    await eventually(() => tabs.allInnerTexts()).toEqual(['首页', '新\n推广', '我的'])
+    await eventually(() => tabs.allInnerTexts()).toEqual(['首页', '新\n推广', '代购大厅', '我的'])
     await tabs.nth(1).click()
     await eventually(() => posts(page).count()).toBe(4)
     await eventually(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])

@@ -94,3 +94,8 @@ export const BLIND_BOX_PLACEHOLDER_IMG = setting('BLIND_BOX_PLACEHOLDER_IMG', '.
 
 /** Withdrawals: the ad slot of the rewarded video watched before a withdrawal. */
 export const WITHDRAW_VIDEO_SLOT = setting('WITHDRAW_VIDEO_SLOT', '')
+
+/** The taker's task list: its rewarded-video slot, Taobao's short-link host (eTao links) and Taobao's mobile order list. */
+export const MY_TASK_VIDEO_SLOT = setting('MY_TASK_VIDEO_SLOT', '')
+export const TB_SHORT_LINK_HOST = setting('TB_SHORT_LINK_HOST', 'm.tb.cn')
+export const TB_ORDER_LIST_URL = setting('TB_ORDER_LIST_URL', 'https://main.m.taobao.com/olist/index.html')

@@ -2,6 +2,7 @@
 import { ok, fail } from '../envelope.mjs'
 import { currentUser, detailGoods, orderById, orders, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
 import { boxOrderById, boxOrders } from './catalogue-blindBox.mjs'
+import { submitById } from './catalogue-shared.mjs'
 
 const afterSales = new Map()
 
@@ -64,6 +65,8 @@ export default {
     const p = paramsOf(req)
     const id = p.submitId ?? p.publishId
     if (!id) return fail('任务不存在')
+    // The gift money exists already: only the copy operation hands its password out.
+    if (submitById(id)?.giftMoneyMade) return fail('该订单已创建礼金，请勿重复创建')
     const key = taobaoKey(id)
     return ok({ ...key, result: { longTpwd: key.longTpwd } })
   },

@@ -99,7 +99,7 @@ export default {
   'api/pay/submitRealPay': (req) => {
     const p = paramsOf(req)
     if (!submitById(p.submitId)) return fail('任务不存在')
-    return ok(payReply('4', newOrderId(), p.amount).orderString)
+    return ok({ orderString: payReply('4', newOrderId(), p.amount).orderString })
   },
   'api/pay/submitRechargePay': (req) => {
     const p = paramsOf(req)

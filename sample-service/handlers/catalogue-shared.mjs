@@ -151,6 +151,19 @@ export const users = [
     alipayRealName: '',
     alipayAccount: '',
   },
+  // A taker with one acceptance for each step the taker's task list offers.
+  {
+    ...baseUser,
+    id: '1903',
+    userName: '小任',
+    userNo: 'QV1903',
+    userPhone: '13600136003',
+    password: '123456',
+    userInvitationCode: 'QV19RN',
+    userParentInvCode: 'QV8K2M',
+    isLiability: 1,
+    isLiabilityTask: 1,
+  },
 ]
 
 const tokens = new Map()
@@ -562,5 +575,32 @@ export const submits = [
   submit(7, 'T6', 3, { replyApproveState: 0 }),
   submit(8, 'T11', 4, { commentCommission: 2, commentState: '0' }),
 ]
+
+// The taker 1903's acceptances, of a task no hall lists: every kind of shop step, paid and
+// unpaid pay-first and gift-money turnovers, a checked turnover code, an unblock, a missing
+// order number, one under review and one done with its good review to hand in.
+const NO_VIDEO = { ...configMap, task_advertising: '0' }
+const taken = (n, type, qrCodeType, taskState, extra = {}) =>
+  submit(n, 'T1', taskState, { mainId: 'T90', userId: '1903', userName: '小任', userTbNickName: 'tb_xiaoren', taskNo: `T90-${n}`, type, qrCodeType, configMap: NO_VIDEO, payPrice: 9.9, ...extra })
+submits.push(
+  taken(201, 3, 'zzm', 1, { configMap: { ...configMap, task_advertising: '1', jxz_tip_config: '<p>请在<b>24小时</b>内提交订单号</p>' } }),
+  taken(202, 4, 'zzm_kl', 1),
+  taken(203, 4, 'dfm', 1, { tbOrderCode: '280203776655443322' }),
+  taken(204, 0, 'zzm', 1, { payPrice: 0 }),
+  taken(205, 1, 'dfm', 1, { payState: '0' }),
+  taken(206, 1, 'dfm', 1, { payState: '2' }),
+  taken(207, 2, 'dfm_wx', 1, { productUrl: 'https://v.douyin.com/iSample7/?share=1&from=app' }),
+  taken(208, 5, 'zzm', 1, { productUrl: 'https://m.tb.cn/h.etao?short_name=h.5Xy9&tk=ZQv8' }),
+  taken(209, 6, 'dfm_lj', 1),
+  taken(210, 7, 'zzm', 1, { payPrice: 12.5, productUrl: 'https://v.kuaishou.com/sample10?x=1' }),
+  taken(211, 8, 'zzm', 1),
+  taken(212, 4, 'zzm', 1, { isTaolijinTurnover: '1', realPayState: '0', couponPrice: 5 }),
+  taken(213, 3, 'zzm', 1, { isTaolijinTurnover: '1', realPayState: '2', giftMoneyMade: true }),
+  taken(214, 4, 'dfm', 1, { baiduAipSimilarResult: '通过' }),
+  taken(215, 3, 'zzm', 9),
+  taken(216, 2, 'zzm', 12),
+  taken(217, 3, 'zzm', 3, { updateTime: timeText(0, -1) }),
+  taken(218, 0, 'zzm', 4, { commentCommission: 2, commentState: '0' }),
+)
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))

@@ -132,7 +132,11 @@ export default {
     if (!p.logisticsCode) return fail('请输入快递单号')
     return updateSubmit(p.submitId, { logisticsName: String(p.logisticsName ?? ''), logisticsType: String(p.logisticsType ?? ''), logisticsCode: String(p.logisticsCode) })
   },
-  'api/taskPublishing/backTaskSubmit': (req) => updateSubmit(paramsOf(req).id, { taskState: '7' }, '已放弃任务'),
+  'api/taskPublishing/backTaskSubmit': (req) => {
+    const reply = updateSubmit(paramsOf(req).id, { taskState: '7' }, '已放弃任务')
+    // The service answers the text to show in `result`.
+    return reply.success ? ok('已放弃任务', '已放弃任务') : reply
+  },
   'api/taskPublishing/auditTaskSubmit': (req) => {
     const p = paramsOf(req)
     return updateSubmit(p.id, { taskState: String(p.auditState) === '1' ? '4' : '5' }, '审核完成')

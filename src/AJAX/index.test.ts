@@ -261,6 +261,13 @@ describe('image upload', () => {
     expect(fakeShell.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
+  it('a transport failure shows the caller’s own toast when it gives one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fakeShell.httpAnswers.push({ match: 'api/user/upload', answer: { fail: 'uploadFile:fail timeout' } })
+    await expect(uploadImage('blob:pick/1', catalogue, '上传失败，请重试')).resolves.toBeNull()
+    expect(fakeShell.toasts.map((t) => t.title)).toEqual(['上传失败，请重试'])
+  })
+
   it('a transport failure shows the network toast and gives no address', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     fakeShell.httpAnswers.push({ match: 'api/user/upload', answer: { fail: 'uploadFile:fail timeout' } })

@@ -1,12 +1,13 @@
 // The courier picker's rows as the service lists them, and the proof page it hands one back to.
 import { pagePath } from '@/domain/outsideInput'
 
+// Named here too, so that the picker's chunk does not share the list's rules.
+const PROOF_PAGE = 'pages/Qvatask/QvataskFinishDetails'
+
 export interface CourierPickRow {
   name: string
   code: string
 }
-
-export const PROOF_PAGE = 'pages/Qvatask/QvataskFinishDetails'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

@@ -57,6 +57,7 @@ describe('the good-review screen', () => {
     // The save failed on the phone; the step counts as done all the same.
     await expect.poll(toasts).toContain('保存失败，请稍后重试')
     expect(await deviceLog(page, 'saveImageToPhotosAlbum')).toEqual([expect.stringMatching(/^\/static\/sample\/goods-\d\.png$/)])
+    expect(await page.evaluate(() => localStorage.getItem('S41-picture'))).toBe('true')
     await tap(page, screen, 'review-go-taobao')
     await expect.poll(toasts).toContain('请复制文案，规范完成任务!')
     await tap(page, screen, 'review-submit')

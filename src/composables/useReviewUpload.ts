@@ -38,8 +38,9 @@ export function useReviewUpload(max = 1) {
     list.value = list.value.filter((_, at) => at !== index)
   }
 
+  /** Puts loaded pictures in the list as they are (a saved example keeps all of its own). */
   function set(entries: ReviewPicture[]): void {
-    list.value = entries.slice(0, max)
+    list.value = [...entries]
   }
 
   return { list, pick, remove, set }

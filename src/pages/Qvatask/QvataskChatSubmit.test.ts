@@ -56,7 +56,9 @@ describe('the merchant-chat screen', () => {
   })
 
   it('lets a screenshot handed in before go in again at once, and asks for one once cleared', async () => {
-    const { find, tap } = await open({ ...RECORD, replyImg: '/up/old.png', configMap: undefined })
+    const { find, tap } = await open({ ...RECORD, replyImg: '/up/old.png', configMap: undefined, logisticsCode: 'SF1' })
+    // The chat screen has no parcel link.
+    expect(find('review-label').text()).toBe('待提交')
     expect(fakeShell.memory.get('S9-replyText')).toBe('老板，这款有现货吗？')
     expect(find('chat-steps').text()).toBe('1')
     fakeShell.modalAnswers.push({ confirm: true, cancel: false })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/platform/testing/mountPage'
-import { answer, sentTo, settle, toastTitles } from '@/platform/testing/serviceReplies'
+import { answer, pushedUrls, sentTo, settle, toastTitles } from '@/platform/testing/serviceReplies'
 import QvataskCommissionFile from './QvataskCommissionFile.vue'
 
 const SAVED = { url: '/ex/1.png', status: 'success', message: '', size: 2048 }
@@ -56,5 +56,12 @@ describe('the good-review example editor', () => {
     expect(toastTitles().at(-1)).toBe('保存失败')
     expect((wrapper.find('[data-testid="editor-remark-text"] textarea').element as HTMLTextAreaElement).value).toBe('只有文字')
     expect(sentTo('submiTaskSubmitCommentBase')[0].commentJson).toBe('{"picture":[],"remark":"只有文字"}')
+  })
+
+  it('shows "查看物流" instead of the label for a parcel and opens its tracking', async () => {
+    const { find } = await open({ ...RECORD, logisticsCode: 'SF14&8', logisticsType: 'shunfeng' })
+    expect(find('review-label').exists()).toBe(false)
+    await find('review-parcel').trigger('click')
+    expect(pushedUrls()).toEqual(['/pages/Qvaorder/QvalogisticsTrack?code=SF14%268&type=shunfeng'])
   })
 })

@@ -553,7 +553,7 @@ const submit = (id, taskId, taskState, extra = {}) => {
     logisticsType: '',
     logisticsCode: '',
     commentState: taskState >= 4 ? '1' : '0',
-    commentJson: JSON.stringify({ picture: [picture(id)], remark: '宝贝很好，物流很快' }),
+    commentJson: JSON.stringify({ picture: [{ url: picture(id), status: 'success', message: '' }], remark: '宝贝很好，物流很快' }),
     commentJsonUser: '',
     headImgUrl: AVATAR,
     userName: '小桔',
@@ -601,6 +601,36 @@ submits.push(
   taken(216, 2, 'zzm', 12),
   taken(217, 3, 'zzm', 3, { updateTime: timeText(0, -1) }),
   taken(218, 0, 'zzm', 4, { commentCommission: 2, commentState: '0' }),
+)
+
+// Good-review and merchant-chat work between two users of their own (so that no other list
+// changes): 1931 takes, 1932 publishes. The example present, missing or with an empty first
+// picture, every review state, an acceptance 1932 both took and published, a chat screenshot
+// handed in. Their task is taken up, so the hall does not list it.
+users.push(
+  { ...baseUser, id: '1931', userName: '小评', userNo: 'QV1931', userPhone: '13600136031', password: '123456', userInvitationCode: 'QV19PJ', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 },
+  { ...baseUser, id: '1932', userName: '店小二', userNo: 'QV1932', userPhone: '13600136032', password: '123456', userInvitationCode: 'QV19DX', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 },
+)
+tasks.push(task(41, 'A9', 3, 'zzm', { userId: '1932', userPhone: '13600136032', remainingQuantity: 0, taskState: '2' }))
+const reviewConfig = {
+  ...configMap,
+  task_appraise_submit_step_config: '<p>1. 点击“一键保存”保存好评图片</p><p>2. 复制好评文案</p><p>3. 前往淘宝好评并截图上传</p>',
+  shop_chat_submit_step_config: '<p>1. 复制聊天文案</p><p>2. 前往淘宝商家聊天并发送</p><p>3. 上传聊天截图</p>',
+  shop_chat_order_page_url: 'https://market.m.taobao.com/app/im/chat.html?shopId=57301',
+}
+const review = (id, commentState, extra = {}) =>
+  submit(id, 'T41', 4, { userId: '1931', userName: '小评', userTbNickName: 'tb_xiaoping', commentCommission: 2, commentState, configMap: reviewConfig, replyText: '老板你好，这款纸巾还有现货吗？', ...extra })
+const shots = (n) => JSON.stringify([{ url: picture(n), status: 'success', message: '' }])
+submits.push(
+  review(41, '0'),
+  review(42, '0', { commentJson: '' }),
+  review(43, '0', { commentJson: JSON.stringify({ picture: [{ url: '', status: 'success', message: '' }], remark: '质量很好，下次还来' }) }),
+  review(44, '1', { commentJsonUser: shots(3) }),
+  review(45, '2', { commentJsonUser: shots(2) }),
+  review(46, '3', { commentJsonUser: shots(2), commentRemark: '截图与商品不符' }),
+  review(47, '1', { userId: '1932', userName: '店小二', commentJsonUser: shots(1) }),
+  review(48, '0', { replyImg: picture(2), logisticsCode: 'SF1448223344', logisticsType: 'shunfeng' }),
+  review(49, '0', { commentJson: '', taskState: '3' }),
 )
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))

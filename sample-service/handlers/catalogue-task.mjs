@@ -179,6 +179,10 @@ export default {
   'api/taskPublishing/submiTaskSubmitComment': (req) => updateSubmit(paramsOf(req).id, { commentJsonUser: String(paramsOf(req).commentJsonUser ?? ''), commentState: '1' }),
   'api/taskPublishing/submiTaskSubmitAudit': (req) => {
     const p = paramsOf(req)
+    // Only the publisher audits, and only a review under audit.
+    const audited = submitById(p.id)
+    if (audited && audited.releaseUserId !== me(req)) return fail('无权审核该好评')
+    if (audited && audited.commentState !== '1') return fail('该好评不在审核中')
     return updateSubmit(p.id, { commentState: String(p.commentState ?? '2'), commentRemark: String(p.commentRemark ?? '') }, '审核完成')
   },
   'api/taskPublishing/exportSubmit': (req) => {
@@ -206,7 +210,7 @@ export default {
   'api/taskPublishing/auditReplyImg': (req) => {
     const p = paramsOf(req)
     if (!p.img) return fail('请上传聊天截图')
-    return updateSubmit(p.tackId, { chatImg: String(p.img) })
+    return updateSubmit(p.tackId, { chatImg: String(p.img), replyImg: String(p.img) })
   },
   'api/taskPublishing/offsetTaskPage': (req) => {
     const p = paramsOf(req)

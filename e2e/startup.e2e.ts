@@ -40,7 +40,7 @@ describe('a cold start', () => {
     await page.clock.runFor(999)
     expect(await routes(page)).toEqual([LOADING])
     await page.clock.runFor(1)
-    await expect.poll(() => routes(page)).toEqual([FIRST_TAB])
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
     await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '代购大厅', '我的'])
     // Each page brought to the front is logged with the open pages.
     expect(logged).toContain(`页面 ${FIRST_TAB}`)

@@ -45,6 +45,19 @@ describe('the production build in a browser', () => {
     await context.close()
   })
 
+  it('shows the welcome before any script runs, even with JavaScript off', async () => {
+    const context = await (await launchBrowser()).newContext({ viewport: { width: 375, height: 667 }, isMobile: true, javaScriptEnabled: false, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(service.url)
+    const welcome = page.getByTestId('static-welcome')
+    for (const text of ['欢迎进入！', 'Quorva', '精彩内容即将呈现']) expect(await welcome.getByText(text, { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => welcome.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // Laid out as the app lays out its loading page: centred in the phone's frame.
+    const box = await page.getByText('欢迎进入！').boundingBox()
+    expect(Math.round(box!.x + box!.width / 2)).toBe(188)
+    await context.close()
+  })
+
   it.each(['probe.html', 'gallery.html'])('serves no %s', async (name) => {
     expect((await fetch(`${service.url}${name}`)).status).toBe(404)
   })

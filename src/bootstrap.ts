@@ -2,8 +2,6 @@
 // store, and (for the app) the device plugins and the launch and foreground handlers.
 import { createApp, h, type App as VueApp, type Component, type VNodeChild } from 'vue'
 import { createPinia } from 'pinia'
-// The shell's toast and loading use this kit part imperatively (the modal loads its own).
-import 'vant/es/toast/style'
 import App from './App.vue'
 import { appPageTable } from './pages'
 import { installShell } from './platform'

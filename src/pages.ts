@@ -102,9 +102,13 @@ export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path)
 }
 
-// The entry page comes with the start; every other page's loader (one chunk per page, with
-// the chunks each needs) is fetched with the first page opened after it.
-const loadEntryPage = () => import('./pages/Qvahome/Qvaloading.vue')
+// The entry page comes with the start, and the first tab is fetched as soon as the entry page
+// shows; every other page's loader (one chunk per page, with the chunks each needs) is fetched
+// with the first of them opened.
+const startPages: Record<string, () => Promise<{ default: Component }>> = {
+  [ENTRY_PAGE]: () => import('./pages/Qvahome/Qvaloading.vue'),
+  'pages/Qvahome/QvahomeAdvent': () => import('./pages/Qvahome/QvahomeAdvent.vue'),
+}
 let loaders: Promise<typeof import('./pageLoaders')> | undefined
 const pageLoaders = () =>
   (loaders ??= import('./pageLoaders').catch((error: unknown) => {
@@ -113,7 +117,8 @@ const pageLoaders = () =>
   }))
 
 async function loadPage(path: string): Promise<Component> {
-  if (path === ENTRY_PAGE) return (await loadEntryPage()).default
+  const startPage = startPages[path]
+  if (startPage) return (await startPage()).default
   return (await (await pageLoaders()).pageLoader(path)()).default
 }
 

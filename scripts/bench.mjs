@@ -356,7 +356,7 @@ const FIGURES = [
   ['afterWait', 'first tab: card after the 1000 ms wait', 'ms'],
   ['blocking', 'loading page: total blocking time after first paint', 'ms'],
   ['longestTask', 'loading page: longest main-thread task', 'ms'],
-  ['startJsBytes', 'JavaScript at start (gzip)', 'kB'],
+  ['startJsBytes', 'JavaScript at start (as sent, compressed)', 'kB'],
   ['jsBytes', 'JavaScript transferred (gzip)', 'kB'],
   ['cssBytes', 'CSS transferred (gzip)', 'kB'],
   ['requests', 'requests to first card', ''],

@@ -251,8 +251,8 @@ async function measureOnce(browser, base, options) {
       afterWait: start.firstCard - (start.waitEnd ?? start.welcome + WAIT_MS),
       blocking: blockingTime(start.longTasks, ...span),
       longestTask: Math.max(0, ...start.longTasks.filter(([at]) => at >= span[0] && at < span[1]).map(([, d]) => d)),
-      // The JavaScript asked for before the loading page's wait began: what the start carries.
-      startJsBytes: await page.evaluate(scriptBytesBefore, start.waitStart ?? start.welcome),
+      // The JavaScript asked for before the welcome was painted: what the start carries.
+      startJsBytes: await page.evaluate(scriptBytesBefore, Math.max(start.fcp, start.welcome)),
       jsBytes: bytes.js,
       cssBytes: bytes.css,
       requests,

@@ -18,3 +18,12 @@ export function nextTask(): Promise<void> {
     port.postMessage(undefined)
   })
 }
+
+/**
+ * A task after the browser's next frame has been painted. It never comes while a test holds
+ * the page's clock (which holds frames too): use it only for work that merely comes early.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return nextTask()
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
+}

@@ -38,6 +38,8 @@ describe('the shell on a first launch', () => {
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByRole('button', { name: '退出应用' }).click()
     await expect.poll(() => page.getByTestId('app-quit').isVisible()).toBe(true)
+    // The welcome the page came with goes with the app.
+    expect(await page.getByText('欢迎进入！').count()).toBe(0)
   })
 
   it('shows no privacy prompt on iOS', async () => {

@@ -37,6 +37,9 @@ describe('a cold start', () => {
     await expect.poll(() => welcome.isVisible(), { timeout: 5000 }).toBe(true)
     for (const text of ['欢迎进入！', 'Quorva', '精彩内容即将呈现']) expect(await welcome.getByText(text, { exact: true }).isVisible()).toBe(true)
     await expect.poll(() => welcome.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // The welcome of the HTML has made way for the app's: each text is there once.
+    for (const text of ['欢迎进入！', '精彩内容即将呈现']) expect(await page.getByText(text, { exact: true }).count()).toBe(1)
+    expect(await page.getByTestId('static-welcome').count()).toBe(0)
     await page.clock.runFor(999)
     expect(await routes(page)).toEqual([LOADING])
     await page.clock.runFor(1)

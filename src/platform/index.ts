@@ -19,3 +19,4 @@ export function installShell(impl: Shell, pages?: PageTable): void {
 
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onBackPress, useCurrentPage } from './lifecycle'
 export { registerNativePlugin } from './plugins/registry'
+export { afterNextPaint, nextTask } from './nextTask'

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { Feedback, ModalAnswer } from '../types'
 
 /** The action sheet is drawn by ShellRoot from this state. */
@@ -14,6 +13,11 @@ export const actionSheetState = reactive({
 let dialogKit: Promise<typeof import('./dialogKit')> | undefined
 const loadDialogKit = () => (dialogKit ??= import('./dialogKit'))
 
+// Fetched when the first toast or loading shows; calls made meanwhile run in their order once it has come.
+let toastKit: Promise<typeof import('./toastKit')> | undefined
+const withToastKit = (use: (kit: typeof import('./toastKit')) => void) =>
+  void (toastKit ??= import('./toastKit')).then(use, (error: unknown) => console.warn('提示组件加载失败', error))
+
 // Toast and loading share one overlay, as on the phone: either replaces the other.
 export function createWebFeedback(): Feedback {
   let loading = false
@@ -21,19 +25,19 @@ export function createWebFeedback(): Feedback {
     showToast({ title, icon = 'none', mask = false, duration = 1500 }) {
       loading = false
       const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast' })
+      withToastKit((kit) => kit.showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast' }))
     },
     hideToast() {
-      if (!loading) closeToast()
+      if (!loading) withToastKit((kit) => kit.closeToast())
     },
     showLoading({ title = '', mask = false } = {}) {
       loading = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
+      withToastKit((kit) => kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' }))
     },
     hideLoading() {
       if (!loading) return
       loading = false
-      closeToast()
+      withToastKit((kit) => kit.closeToast())
     },
     async showModal(options) {
       const { showDialog } = await loadDialogKit()

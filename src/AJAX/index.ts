@@ -4,7 +4,7 @@ import { shell } from '@/platform'
 import type { DownloadResult } from '@/platform'
 import { BASE_URL } from '@/config'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
-import { joinAddress, OFFLINE_TOAST, request, tokenHeader } from './request'
+import { joinAddress, OFFLINE_TOAST, ReplyStatusError, request, tokenHeader } from './request'
 import type { OperationRow } from './tables/row'
 import { holdReply, takeReply } from './prefetch'
 import { contentTable } from './tables/content'
@@ -46,10 +46,44 @@ export type Catalogue = Record<OperationName, Operation> & {
   exportSubmitApi(publishId: string | number): string
 }
 
+/** The refusal a screen sees when the service answers with an HTTP error instead of a reply. */
+export const SERVICE_ERROR_TOAST = '服务繁忙，请稍后重试'
+
+// Per catalogue call: settles with null once the call is known never to complete.
+const unanswered = new WeakMap<Promise<unknown>, Promise<null>>()
+
+// Every screen already handles a refusal (`success` false, its `message` in a toast, its failure
+// state), so an HTTP error reaches it as one instead of as a rejection no screen catches.
+function refusalOf<T>(name: string, failure: unknown): ReplyEnvelope<T> {
+  if (!(failure instanceof ReplyStatusError)) throw failure
+  // The status only: the body may hold personal data.
+  console.warn('请求失败', name, failure.message)
+  return { success: false, message: SERVICE_ERROR_TOAST }
+}
+
 function operation(base: string, name: string, row: OperationRow): Operation {
   const url = joinAddress(base, row.path)
-  return <T,>(params?: Record<string, unknown>) =>
-    (takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined) ?? request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json' })
+  return <T,>(params?: Record<string, unknown>) => {
+    const held = takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined
+    if (held) return held
+    let noReply = () => {}
+    const none = new Promise<null>((resolve) => (noReply = () => resolve(null)))
+    const call = request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply: noReply }).catch((failure: unknown) =>
+      refusalOf<T>(name, failure),
+    )
+    unanswered.set(call, none)
+    return call
+  }
+}
+
+/**
+ * A catalogue call's reply, or null as soon as it is known that none will come (a network
+ * failure, which the wrapper has already told the user of). Lists use it to show their failure
+ * line instead of waiting.
+ */
+export function replyOrNone<T>(call: Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T> | null> {
+  const none = unanswered.get(call)
+  return none ? Promise.race([call, none]) : call
 }
 
 /** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */

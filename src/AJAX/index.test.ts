@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequestOptions, UploadOptions } from '@/platform'
 import { BASE_URL } from '@/config'
 import { useStore } from '@/store'
-import { $AJAX, createCatalogue, downloadExport, replyOrNone, rows, SERVICE_ERROR_TOAST, tables, uploadImage, type OperationName } from './index'
+import { $AJAX, createCatalogue, downloadExport, isCallFailure, replyOrNone, rows, SERVICE_ERROR_TOAST, tables, uploadImage, type OperationName } from './index'
 
 const BASE = 'https://svc.example.com/'
 const OVERRIDE = 'http://10.0.0.2:8080/'
@@ -247,7 +247,9 @@ describe('a call the service does not answer with a reply', () => {
   ])('%s completes as a refusal the screen shows, logged once without the body', async (_, response) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     answer({ response: { ...response, header: {} } })
-    await expect(catalogue.getOrderList({ pageNo: 1 })).resolves.toEqual({ success: false, message: SERVICE_ERROR_TOAST })
+    const reply = await catalogue.getOrderList({ pageNo: 1 })
+    expect(reply).toEqual({ success: false, message: SERVICE_ERROR_TOAST })
+    expect(isCallFailure(reply)).toBe(true)
     expect(warn).toHaveBeenCalledTimes(1)
     expect(warn.mock.calls[0].join(' ')).toBe(`请求失败 getOrderList HTTP ${response.statusCode}`)
   })
@@ -265,7 +267,9 @@ describe('a call the service does not answer with a reply', () => {
   it('a reply passes through as it came', async () => {
     const envelope = { code: 200, success: true, result: [] }
     answer({ response: { statusCode: 200, data: envelope, header: {} } })
-    await expect(replyOrNone(catalogue.getOrderList({ pageNo: 1 }))).resolves.toEqual(envelope)
+    const reply = await replyOrNone(catalogue.getOrderList({ pageNo: 1 }))
+    expect(reply).toEqual(envelope)
+    expect(isCallFailure(reply)).toBe(false)
   })
 })
 

@@ -7,6 +7,7 @@ import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
 import { joinAddress, OFFLINE_TOAST, ReplyStatusError, request, tokenHeader } from './request'
 import type { OperationRow } from './tables/row'
 import { holdReply, takeReply } from './prefetch'
+import { markFailure, watchUnanswered } from './unanswered'
 import { contentTable } from './tables/content'
 import { userTable } from './tables/user'
 import { goodsTable } from './tables/goods'
@@ -18,6 +19,7 @@ import { kestuTable } from './tables/kestu'
 import { walletTable } from './tables/wallet'
 
 export { request, ReplyStatusError } from './request'
+export { isCallFailure, replyOrNone } from './unanswered'
 export { installSession, holdRequestsUntil, sessionRenewed, type SessionPort } from './session'
 export type { RequestArgs } from './request'
 
@@ -49,16 +51,13 @@ export type Catalogue = Record<OperationName, Operation> & {
 /** The refusal a screen sees when the service answers with an HTTP error instead of a reply. */
 export const SERVICE_ERROR_TOAST = '服务繁忙，请稍后重试'
 
-// Per catalogue call: settles with null once the call is known never to complete.
-const unanswered = new WeakMap<Promise<unknown>, Promise<null>>()
-
 // Every screen already handles a refusal (`success` false, its `message` in a toast, its failure
 // state), so an HTTP error reaches it as one instead of as a rejection no screen catches.
 function refusalOf<T>(name: string, failure: unknown): ReplyEnvelope<T> {
   if (!(failure instanceof ReplyStatusError)) throw failure
   // The status only: the body may hold personal data.
   console.warn('请求失败', name, failure.message)
-  return { success: false, message: SERVICE_ERROR_TOAST }
+  return markFailure({ success: false, message: SERVICE_ERROR_TOAST })
 }
 
 function operation(base: string, name: string, row: OperationRow): Operation {
@@ -71,19 +70,9 @@ function operation(base: string, name: string, row: OperationRow): Operation {
     const call = request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply: noReply }).catch((failure: unknown) =>
       refusalOf<T>(name, failure),
     )
-    unanswered.set(call, none)
+    watchUnanswered(call, none)
     return call
   }
-}
-
-/**
- * A catalogue call's reply, or null as soon as it is known that none will come (a network
- * failure, which the wrapper has already told the user of). Lists use it to show their failure
- * line instead of waiting.
- */
-export function replyOrNone<T>(call: Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T> | null> {
-  const none = unanswered.get(call)
-  return none ? Promise.race([call, none]) : call
 }
 
 /** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */

@@ -2,15 +2,19 @@
 // show as failures with a way to ask again, never as empty lists; nothing goes uncaught.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, reloadApp, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies } from './support/service'
-import { SAMPLE_USER } from './support/signedIn'
+import { DEFAULT_DEVICE, openApp, reloadApp, routes, topPage, topRoute, useBrowser } from './support/browser'
+import { releaseHeld, requestsTo, resetService, scriptReplies, waitForRequests } from './support/service'
+import { closeProbePanel, openFromNotification, SAMPLE_USER, signIn } from './support/signedIn'
 
 useBrowser()
 
 const HOME = 'pages/Qvahome/QvahomeAdvent'
 const ORDERS = 'pages/Qvaorder/QvaorderNew'
 const DETAIL = 'pages/Qvagoods/QvagoodsDetailsNew'
+const CHECKOUT = 'pages/Qvagoods/QvaconfirmOrderNew'
+const RESULT = 'pages/Qvagoods/QvapayResult'
+// Gift money covering every price.
+const COVERS = '13500135001'
 const view = (page: Page, route: string) => page.locator(`.qvr-page[data-route="${route}"]`)
 
 /** The order list of the sample user, whose first `getOrderList` replies are `replies`. */
@@ -80,5 +84,63 @@ describe('a failed load', () => {
     await detail.getByTestId('load-failure').click()
     await expect.poll(() => detail.getByTestId('detail-name').innerText()).not.toBe('')
     expect(await detail.getByTestId('load-failure').count()).toBe(0)
+  })
+})
+
+/** Signed in as the user whose gift money covers the goods, on the checkout of A1 (two variant groups), clock installed. */
+async function openCheckout(): Promise<Page> {
+  const { page } = await openApp({ path: 'probe.html', device: DEFAULT_DEVICE })
+  await signIn(page, COVERS, '123456')
+  await expect.poll(() => routes(page)).toEqual([HOME])
+  await closeProbePanel(page)
+  await page.clock.install()
+  await openFromNotification(page, `/${CHECKOUT}?direct=1&activityId=A1`)
+  await page.getByTestId('checkout-footer').waitFor()
+  return page
+}
+
+describe('the checkout under a faulty service', () => {
+  it('sends the price shown when the preview of a newly chosen variant fails', async () => {
+    const page = await openCheckout()
+    const checkout = view(page, CHECKOUT)
+    const footer = checkout.getByTestId('checkout-footer')
+    await expect.poll(() => footer.innerText()).toMatch(/需支付\s*余额全额抵扣/)
+    const previews = (await requestsTo('api/pay/comPayment')).length
+    await checkout.getByTestId('variant-chip').getByText('10斤装').click()
+    await waitForRequests('api/pay/comPayment', previews + 1)
+    await expect.poll(() => checkout.getByTestId('checkout-price').innerText()).toBe('￥35.9')
+
+    await scriptReplies('api/pay/comPayment', [{ status: 500 }])
+    await checkout.getByTestId('variant-chip').getByText('5斤装').click()
+    await waitForRequests('api/pay/comPayment', previews + 2)
+    await expect.poll(() => footer.innerText()).toMatch(/￥\s*19\.9\s*立即支付/)
+    await page.clock.fastForward(1000)
+    await checkout.getByTestId('checkout-pay').click()
+    const [order] = await waitForRequests('api/pay/orderPay')
+    expect(order.body).toMatchObject({ amount: '19.9', productSpecsDetail: expect.stringContaining('5斤装') })
+    await page.clock.fastForward(800)
+    await expect.poll(async () => (await topPage(page))?.query.amount).toBe('19.9')
+  })
+
+  it('sends one order for three taps while the order reply is held back, then shows the result', async () => {
+    const page = await openCheckout()
+    const checkout = view(page, CHECKOUT)
+    const pay = checkout.getByTestId('checkout-pay')
+    await expect.poll(() => checkout.getByTestId('checkout-footer').innerText()).toMatch(/立即下单/)
+    await scriptReplies('api/pay/orderPay', [{ hold: true }])
+    await page.clock.fastForward(1000)
+    await pay.click()
+    await waitForRequests('api/pay/orderPay')
+    await expect.poll(() => pay.getAttribute('class')).toContain('van-button--loading')
+    // Taps at 2.5 s and 5 s, long past the double-tap guard.
+    await page.clock.fastForward(2500)
+    await pay.click()
+    await page.clock.fastForward(2500)
+    await pay.click()
+    expect(await requestsTo('api/pay/orderPay')).toHaveLength(1)
+    expect(await releaseHeld('api/pay/orderPay')).toBe(1)
+    await page.clock.fastForward(800)
+    await expect.poll(async () => (await topPage(page))?.route).toBe(RESULT)
+    expect(await requestsTo('api/pay/orderPay')).toHaveLength(1)
   })
 })

@@ -112,6 +112,21 @@ describe('choosing a channel', () => {
     expect(flow.comPayment.value).toEqual({ payPrice: 39.9, gift: 0, activityPrice: 39.9 })
   })
 
+  it.each([
+    ['1', { purse: 39.9 }, undefined],
+    ['1', { purse: 39.89 }, '淘礼金不足，请选择其他支付方式！'],
+    ['1', { purse: '39.90' }, undefined],
+    ['2', { balanceNum: 39.9 }, undefined],
+    ['2', { balanceNum: 39.89 }, '积分不足，请选择其他支付方式！'],
+  ] as const)('pay type %s with %o for a price of 39.9: refused with %s', async (payType, money, refusal) => {
+    Object.assign(useStore().user.moneyInfo, money)
+    const { flow } = await openHost()
+    answer('api/pay/comPayment', { result: { payPrice: 0, gift: 39.9, activityPrice: 39.9 } })
+    await run(flow.selectPay(payType))
+    expect(flow.payType.value).toBe(refusal ? undefined : payType)
+    expect(toasts()).toEqual(refusal ? [refusal] : [])
+  })
+
   it('keeps only the latest preview when an earlier one answers late', async () => {
     const { flow } = await openHost()
     answer('api/pay/comPayment', { result: { payPrice: 1, gift: 0, activityPrice: 1 } }, 300)

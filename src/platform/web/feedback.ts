@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import type { Feedback, ModalAnswer } from '../types'
 
 /** The action sheet is drawn by ShellRoot from this state. */
@@ -14,26 +14,35 @@ export const actionSheetState = reactive({
 let dialogKit: Promise<typeof import('./dialogKit')> | undefined
 const loadDialogKit = () => (dialogKit ??= import('./dialogKit'))
 
-// Toast and loading share one overlay, as on the phone: either replaces the other.
+// A toast and a loading indicator are drawn apart: a loading indicator that starts while a toast
+// shows (the next screen's load after "支付成功") does not erase it, and the toast stays above it
+// for its full time. A toast does end a loading indicator, as on the phone.
+const TOAST_Z_INDEX = 3000
+type ToastHandle = { close(): void }
+
 export function createWebFeedback(): Feedback {
-  let loading = false
+  allowMultipleToast(true)
+  let toast: ToastHandle | undefined
+  let loading: ToastHandle | undefined
   return {
     showToast({ title, icon = 'none', mask = false, duration = 1500 }) {
-      loading = false
+      loading?.close()
+      loading = undefined
+      toast?.close()
       const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast' })
+      toast = showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast', zIndex: TOAST_Z_INDEX })
     },
     hideToast() {
-      if (!loading) closeToast()
+      toast?.close()
+      toast = undefined
     },
     showLoading({ title = '', mask = false } = {}) {
-      loading = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
+      loading?.close()
+      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
     },
     hideLoading() {
-      if (!loading) return
-      loading = false
-      closeToast()
+      loading?.close()
+      loading = undefined
     },
     async showModal(options) {
       const { showDialog } = await loadDialogKit()

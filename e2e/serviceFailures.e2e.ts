@@ -12,6 +12,7 @@ const HOME = 'pages/Qvahome/QvahomeAdvent'
 const ORDERS = 'pages/Qvaorder/QvaorderNew'
 const DETAIL = 'pages/Qvagoods/QvagoodsDetailsNew'
 const CHECKOUT = 'pages/Qvagoods/QvaconfirmOrderNew'
+const LIST = 'pages/Qvagoods/QvaclassGoodsListNew'
 const RESULT = 'pages/Qvagoods/QvapayResult'
 // Gift money covering every price.
 const COVERS = '13500135001'
@@ -142,5 +143,29 @@ describe('the checkout under a faulty service', () => {
     await page.clock.fastForward(800)
     await expect.poll(async () => (await topPage(page))?.route).toBe(RESULT)
     expect(await requestsTo('api/pay/orderPay')).toHaveLength(1)
+  })
+})
+
+describe('a 5,000-row goods list', () => {
+  it('shows its first card at once and leaves on a tap of the back arrow while cards are still being placed', async () => {
+    const { page } = await openApp()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await view(page, HOME).getByTestId('home-pop-up-close').click()
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      activityId: `A${9000 + i}`,
+      productId: `P${9000 + i}`,
+      productName: `大促商品${i}`,
+      activityType: '25',
+      productPicture: 'static/sample/goods-1.png',
+      activityPrice: 9.9,
+      productMarketPrice: 19.9,
+      productStock: '30',
+    }))
+    await scriptReplies('api/home/selectAct', [{ envelope: { code: 200, success: true, result: rows, message: '' } }])
+    await openFromNotification(page, `/${LIST}?activityType=25`)
+    const list = view(page, LIST)
+    await list.getByTestId('goods-card').first().waitFor({ timeout: 5000 })
+    await list.locator('.qvr-titlebar__back').click({ timeout: 2000 })
+    await expect.poll(() => topRoute(page), { timeout: 2000 }).toBe(HOME)
   })
 })

@@ -4,10 +4,10 @@ import { shell } from '@/platform'
 import type { DownloadResult } from '@/platform'
 import { BASE_URL } from '@/config'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
-import { joinAddress, OFFLINE_TOAST, ReplyStatusError, request, tokenHeader } from './request'
+import { joinAddress, OFFLINE_TOAST, request, tokenHeader } from './request'
 import type { OperationRow } from './tables/row'
 import { holdReply, takeReply } from './prefetch'
-import { markFailure, watchUnanswered } from './unanswered'
+import { sendCall } from './unanswered'
 import { contentTable } from './tables/content'
 import { userTable } from './tables/user'
 import { goodsTable } from './tables/goods'
@@ -19,7 +19,7 @@ import { kestuTable } from './tables/kestu'
 import { walletTable } from './tables/wallet'
 
 export { request, ReplyStatusError } from './request'
-export { isCallFailure, replyOrNone } from './unanswered'
+export { SERVICE_ERROR_TOAST } from './unanswered'
 export { installSession, holdRequestsUntil, sessionRenewed, type SessionPort } from './session'
 export type { RequestArgs } from './request'
 
@@ -48,31 +48,11 @@ export type Catalogue = Record<OperationName, Operation> & {
   exportSubmitApi(publishId: string | number): string
 }
 
-/** The refusal a screen sees when the service answers with an HTTP error instead of a reply. */
-export const SERVICE_ERROR_TOAST = '服务繁忙，请稍后重试'
-
-// Every screen already handles a refusal (`success` false, its `message` in a toast, its failure
-// state), so an HTTP error reaches it as one instead of as a rejection no screen catches.
-function refusalOf<T>(name: string, failure: unknown): ReplyEnvelope<T> {
-  if (!(failure instanceof ReplyStatusError)) throw failure
-  // The status only: the body may hold personal data.
-  console.warn('请求失败', name, failure.message)
-  return markFailure({ success: false, message: SERVICE_ERROR_TOAST })
-}
-
 function operation(base: string, name: string, row: OperationRow): Operation {
   const url = joinAddress(base, row.path)
-  return <T,>(params?: Record<string, unknown>) => {
-    const held = takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined
-    if (held) return held
-    let noReply = () => {}
-    const none = new Promise<null>((resolve) => (noReply = () => resolve(null)))
-    const call = request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply: noReply }).catch((failure: unknown) =>
-      refusalOf<T>(name, failure),
-    )
-    watchUnanswered(call, none)
-    return call
-  }
+  return <T,>(params?: Record<string, unknown>) =>
+    (takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined) ??
+    sendCall<T>(name, (onNoReply) => request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply }))
 }
 
 /** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */

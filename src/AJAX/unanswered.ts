@@ -1,32 +1,29 @@
-// Which catalogue calls are known never to complete: the request wrapper gives no reply after a
-// network failure (it has told the user), so a screen that must show a failure asks here.
+// What the catalogue knows of its calls beyond their replies (read through ./outcome.ts): which
+// are known never to complete (the request wrapper gives no reply after a network failure, it
+// has told the user), and which refusals it made up for an HTTP error.
 import type { ReplyEnvelope } from '@/domain/envelope'
 
-const unanswered = new WeakMap<Promise<unknown>, Promise<null>>()
-// The refusals the catalogue made up for an HTTP error: the service said nothing about the request.
-const failures = new WeakSet<object>()
+export const unanswered = new WeakMap<Promise<unknown>, Promise<null>>()
+export const failures = new WeakSet<object>()
 
-/** Marks `reply` as standing for an HTTP error, not for the service's answer. */
-export function markFailure<T extends object>(reply: T): T {
-  failures.add(reply)
-  return reply
-}
-
-/** Whether a reply stands for a failed call (an HTTP error) rather than for the service's refusal. */
-export function isCallFailure(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && failures.has(reply)
-}
-
-/** Ties `call` to a promise that settles with null once the call is known to get no reply. */
-export function watchUnanswered(call: Promise<unknown>, none: Promise<null>): void {
-  unanswered.set(call, none)
-}
+/** The refusal a screen sees when the service answers with an HTTP error instead of a reply. */
+export const SERVICE_ERROR_TOAST = '服务繁忙，请稍后重试'
 
 /**
- * A catalogue call's reply, or null as soon as it is known that none will come (a network
- * failure). A promise the catalogue did not make is passed through as it is.
+ * Sends one catalogue call. Every screen already handles a refusal (`success` false, its
+ * `message` in a toast, its failure state), so an HTTP error (the wrapper's only rejection)
+ * reaches it as one, instead of as a rejection no screen catches.
  */
-export function replyOrNone<T>(call: Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T> | null> {
-  const none = unanswered.get(call)
-  return none ? Promise.race([call, none]) : call
+export function sendCall<T>(name: string, send: (noReply: () => void) => Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T>> {
+  let noReply = () => {}
+  const none = new Promise<null>((resolve) => (noReply = () => resolve(null)))
+  const call = send(noReply).catch((failure: Error) => {
+    // The status only: the body may hold personal data.
+    console.warn('请求失败', name, failure.message)
+    const refusal = { success: false, message: SERVICE_ERROR_TOAST }
+    failures.add(refusal)
+    return refusal
+  })
+  unanswered.set(call, none)
+  return call
 }

@@ -7,7 +7,7 @@
 //   detail.applySettings(values); await detail.loadDetail(activityId)
 import { onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import { $AJAX } from '@/AJAX'
-import { isCallFailure, replyOrNone } from '@/AJAX/unanswered'
+import { isCallFailure, replyOrNone } from '@/AJAX/outcome'
 import { DEFAULT_SHARE_URL, DETAIL_AD_SLOT, DETAIL_BADGE_OWN, DETAIL_BADGE_TAOBAO } from '@/config'
 import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { buildQrSrc, prepareDetail, type ActivityDetail, type GalleryEntry, type PosterInputs, type PreparedDetail } from '@/domain/goods/detail'

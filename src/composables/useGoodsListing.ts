@@ -9,7 +9,7 @@
 import { onMounted, ref, type Ref } from 'vue'
 import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { $AJAX } from '@/AJAX'
-import { replyOrNone } from '@/AJAX/unanswered'
+import { replyOrNone } from '@/AJAX/outcome'
 import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
 import { cardRoute, goodsListRequest, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
 import { useStore } from '@/store'

@@ -2,7 +2,7 @@
 // paged list of orders and the after-sale setting read once on mount.
 import { onMounted, ref } from 'vue'
 import { $AJAX } from '@/AJAX'
-import { replyOrNone } from '@/AJAX/unanswered'
+import { replyOrNone } from '@/AJAX/outcome'
 import { usePagedList } from '@/composables/usePagedList'
 import { normaliseListOrder, OrderState, type OrderFilter, type OrderRecord } from '@/domain/order'
 import { onLoad, onPullDownRefresh, onReachBottom, shell } from '@/platform'

@@ -1,7 +1,7 @@
 // One order or payment per tap: from the tap until the reply (or until it is known that none
 // will come) the button is busy and further taps do nothing; a failure frees it again.
 import { ref, type Ref } from 'vue'
-import { replyOrNone } from '@/AJAX/unanswered'
+import { replyOrNone } from '@/AJAX/outcome'
 import { TIMEOUTS } from '@/config'
 import type { ReplyEnvelope } from '@/domain/envelope'
 

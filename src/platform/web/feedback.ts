@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastOptions, type ToastType } from 'vant'
 import type { Feedback, ModalAnswer } from '../types'
 
 /** The action sheet is drawn by ShellRoot from this state. */
@@ -18,23 +18,23 @@ const loadDialogKit = () => (dialogKit ??= import('./dialogKit'))
 // shows (the next screen's load after "支付成功") does not erase it, and the toast stays above it
 // for its full time. A toast does end a loading indicator, as on the phone.
 const TOAST_Z_INDEX = 3000
-type ToastHandle = { close(): void }
+type ToastHandle = { open(options: ToastOptions): void; close(): void }
 
 export function createWebFeedback(): Feedback {
-  allowMultipleToast(true)
+  allowMultipleToast()
   let toast: ToastHandle | undefined
   let loading: ToastHandle | undefined
   return {
     showToast({ title, icon = 'none', mask = false, duration = 1500 }) {
       loading?.close()
-      loading = undefined
-      toast?.close()
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      toast = showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast', zIndex: TOAST_Z_INDEX })
+      const type: ToastType = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      const options: ToastOptions = { message: title, type, forbidClick: mask, duration, className: 'qvr-toast', zIndex: TOAST_Z_INDEX, onClose: () => (toast = undefined) }
+      // A toast still showing takes the new text and time, as one toast would.
+      if (toast) toast.open(options)
+      else toast = showToast(options)
     },
     hideToast() {
       toast?.close()
-      toast = undefined
     },
     showLoading({ title = '', mask = false } = {}) {
       loading?.close()
@@ -42,7 +42,6 @@ export function createWebFeedback(): Feedback {
     },
     hideLoading() {
       loading?.close()
-      loading = undefined
     },
     async showModal(options) {
       const { showDialog } = await loadDialogKit()

@@ -7,6 +7,7 @@ import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
 import { joinAddress, OFFLINE_TOAST, request, tokenHeader } from './request'
 import type { OperationRow } from './tables/row'
 import { holdReply, takeReply } from './prefetch'
+import { sendCall } from './unanswered'
 import { contentTable } from './tables/content'
 import { userTable } from './tables/user'
 import { goodsTable } from './tables/goods'
@@ -18,6 +19,7 @@ import { kestuTable } from './tables/kestu'
 import { walletTable } from './tables/wallet'
 
 export { request, ReplyStatusError } from './request'
+export { SERVICE_ERROR_TOAST } from './unanswered'
 export { installSession, holdRequestsUntil, sessionRenewed, type SessionPort } from './session'
 export type { RequestArgs } from './request'
 
@@ -53,7 +55,7 @@ function operation(base: string, name: string, row: OperationRow): Operation {
     // A held reply reaches its screen in a task of its own, so a screen fed several at once
     // draws them in pieces rather than in one long task.
     if (held) return held.then(async (reply) => (await nextTask(), reply))
-    return request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json' })
+    return sendCall<T>(name, (onNoReply) => request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply }))
   }
 }
 

@@ -79,7 +79,7 @@ describe('service requests', () => {
     expect(reply).toEqual({
       code: 200,
       success: true,
-      result: { share_url: sampleSettings.share_url, is_go_behalf: '0' },
+      result: { share_url: sampleSettings.share_url, is_go_behalf: '1' },
       message: '',
     })
     const [record] = await recorded('api/home/getHandling')
@@ -98,11 +98,11 @@ describe('service requests', () => {
   })
 
   it('applies setting overrides until reset, a null override removing the setting', async () => {
-    await control('settings', { is_go_behalf: '1', ios_audit: 1, share_url: null })
+    await control('settings', { is_go_behalf: '0', ios_audit: 1, share_url: null })
     const ask = async () => (await (await call('api/home/getHandling?itemNames=is_go_behalf,ios_audit,share_url')).json()).result
-    expect(await ask()).toEqual({ is_go_behalf: '1', ios_audit: 1 })
+    expect(await ask()).toEqual({ is_go_behalf: '0', ios_audit: 1 })
     await control('reset', {})
-    expect(await ask()).toEqual({ is_go_behalf: '0', ios_audit: '0', share_url: sampleSettings.share_url })
+    expect(await ask()).toEqual({ is_go_behalf: '1', ios_audit: '0', share_url: sampleSettings.share_url })
   })
 
   it('answers rich texts by configType, and an empty list for a kind without texts', async () => {

@@ -1,8 +1,8 @@
 // The service's settings dictionary as `getHandling` answers it: every value is text,
 // switches are "1" / "0", lists and maps are JSON text that their readers parse.
-// The promotion and task-hall tabs stay hidden ("ios_audit", "is_go_behalf" off) and the
-// group tab is off, so a fresh start shows the home and "我的" tabs only; tests that need
-// them on use the control path's settings override.
+// The promotion tab stays hidden ("ios_audit" off) and the group tab is off; the task hall
+// tab shows ("is_go_behalf" on), so a fresh start shows "首页", "代购大厅" and "我的"; tests
+// that need another set use the control path's settings override.
 const json = (value) => JSON.stringify(value)
 
 export const settings = {
@@ -35,7 +35,7 @@ export const settings = {
   home_show_md_tutorial: '0',
   home_video_show: '0',
   index_advertising: '0',
-  is_go_behalf: '0',
+  is_go_behalf: '1',
   show_blindBox: '1',
   show_shuffling_figure: '1',
   show_top_class: '1',

@@ -496,6 +496,13 @@ export const tasks = [
   task(3, 'A3', 0, 'zzm_kl', { userId: '1001', userPhone: '13800138000', taskState: '0' }),
   task(4, 'A12', 2, 'dfm_wx'),
   task(5, 'A4', 1, 'dfm_lj'),
+  // The task hall's other kinds: every task kind and code kind, gift money, and tasks the user may not take yet.
+  task(6, 'A12', 4, 'zzm', { isTaolijinTurnover: '1', remainingQuantity: 6 }),
+  task(7, 'A2', 5, 'dfm', { hasReceive: 0, remainingQuantity: 5 }),
+  task(8, 'A7', 6, 'zzm_kl', { hasReceive: 2, remainingQuantity: 4 }),
+  task(9, 'A8', 7, 'zzm', { remainingQuantity: 7, endTime: timeText(2) }),
+  task(10, 'A1', 8, 'dfm_lj', { remainingQuantity: 3, endTime: timeText(2) }),
+  task(11, 'A5', 0, 'dfm', { isTaolijinTurnover: '1', remainingQuantity: 8, endTime: timeText(3) }),
 ]
 
 export const taskById = (id) => tasks.find((t) => t.id === String(id ?? ''))
@@ -550,6 +557,10 @@ export const submits = [
   submit(3, 'T4', 4),
   submit(4, 'T5', 1),
   submit(5, 'T3', 3, { userId: '1002', userName: '阿强', userTbNickName: 'tb_aqiang' }),
+  // The task hall's receipts to confirm (approved with its order page, not yet approved) and a good review left.
+  submit(6, 'T9', 3, { replyApproveState: '1', configMap: { ...configMap, tb_order_detail_url: 'https://main.m.taobao.com/order/detail.html?bizOrderId=2867766554433221' } }),
+  submit(7, 'T6', 3, { replyApproveState: 0 }),
+  submit(8, 'T11', 4, { commentCommission: 2, commentState: '0' }),
 ]
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))

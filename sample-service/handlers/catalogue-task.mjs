@@ -29,7 +29,8 @@ export default {
   'api/taskPublishing/selectTaskPublish': (req) => {
     const p = paramsOf(req)
     const rows = tasks.filter((t) => t.taskState !== '3' && t.remainingQuantity > 0)
-    return ok(slice(rows, p.pageNo, p.pageSize))
+    // A task already taken comes with its acceptances; the others without the list.
+    return ok(slice(rows, p.pageNo, p.pageSize).map((t) => (submits.some((s) => s.mainId === t.id) ? withSubmits(t) : t)))
   },
   'api/taskPublishing/selectAllTask': (req) => {
     const p = paramsOf(req)
@@ -98,6 +99,8 @@ export default {
     const p = paramsOf(req)
     let rows = submits.filter((s) => s.userId === me(req))
     if (p.taskState !== undefined && p.taskState !== '') rows = rows.filter((s) => s.taskState === String(p.taskState))
+    // The hall's good-review work: finished acceptances whose review is still to pass.
+    if (String(p.isTaskHome) === 'true') rows = rows.filter((s) => Number(s.commentCommission) > 0 && s.commentState !== '2')
     return ok(page(rows, p.pageNo, p.pageSize))
   },
   'api/taskPublishing/addTaskSubmit': (req) => {

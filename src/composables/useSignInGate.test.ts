@@ -80,7 +80,7 @@ const TABLE: Record<GatePreset, Partial<Record<keyof typeof STATES, GateOutcome>
   freeOrderBuy: { signedOut: 'signIn', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noReferrerOff: 'action', noReferrerTask: 'action', noTaobao: 'taobao', full: 'action' },
   wholesalePublish: { signedOut: 'phone', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noReferrerOff: 'action', noTaobao: 'action', full: 'action' },
   taskHallTap: { signedOut: 'signIn', noPhone: 'phone', noReferrer: 'action', noReferrerTask: 'invitation', noTerms: 'terms', full: 'action' },
-  taskHallShow: { signedOut: 'signIn', noPhone: 'action', noReferrerTask: 'invitation', full: 'action' },
+  taskHallShow: { signedOut: 'signIn', noPhone: 'action', noReferrerOff: 'action', noReferrerTask: 'invitation', full: 'action' },
   taskAccept: { signedOut: 'taobao', noPhoneOneClick: 'phone', noReferrer: 'invitation', noTaobao: 'action', noTaobaoNoSkip: 'taobao', full: 'action' },
   menuEntry: { signedOut: 'signIn', noPhone: 'action', noReferrer: 'invitation', noReferrerTask: 'action', full: 'action' },
   olderTaskList: { signedOut: 'signIn', noPhone: 'phone', noTerms: 'terms', noReferrer: 'action', full: 'action' },
@@ -253,6 +253,23 @@ describe('judgePhoneAndInvCode', () => {
     [undefined, []],
   ])('reads the rows of %s', (text, rows) => {
     expect(parseServiceRows(text)).toEqual(rows)
+  })
+})
+
+describe('the task hall on show', () => {
+  it.each([
+    ['without a referrer, refreshed to one', '', 'QV0002', true],
+    ['with a referrer, refreshed to none', 'QV0001', '', false],
+  ])('judges a user %s on the record held before the refresh (dialog: %s)', async (_name, held, refreshed, asked) => {
+    signInFully()
+    useStore().user.userInfo.userParentInvCode = held
+    fakeShell.httpAnswers.push({ match: 'api/user/getUserByUserId', answer: reply({ result: { id: 'u1', userPhone: '13800138000', userParentInvCode: refreshed } }) })
+    const gate = makeGate({ need_invitation_code_for_task: '1' })
+    expect(await gate.run('taskHallShow')).toBe(asked ? 'invitation' : 'action')
+    await settle()
+    expect(sentTo('api/user/getUserByUserId')).toHaveLength(1)
+    expect(useStore().userInfo.userParentInvCode).toBe(refreshed)
+    expect(gate.isBindReferees.value).toBe(asked)
   })
 })
 

@@ -38,7 +38,8 @@ export type GateStep =
   /** A check of the calling screen's own (restricted account, shop-account relay), by name. */
   | { step: 'custom'; name: string }
   | { step: 'judge' }
-  | { step: 'refresh' }
+  /** `wait: false`: the refresh is sent and the next steps judge the record held before it. */
+  | { step: 'refresh'; wait?: boolean }
   /** Asks for a WeChat binding (layout 100). */
   | { step: 'bindWx' }
 
@@ -61,7 +62,8 @@ export const GATE_PRESETS = {
   wholesalePublish: [phone, { step: 'taobao', skip: true, then: [signedIn('toLoginPage'), phone, invitation('need_invitation_code')] }],
   /** Task hall tap, wholesale-zone entry. */
   taskHallTap: [signedIn('toLoginPage'), phone, invitation('need_invitation_code_for_task'), { step: 'terms' }],
-  taskHallShow: [signedIn('none'), { step: 'refresh' }, invitation('need_invitation_code_for_task')],
+  /** The refresh goes out either way; the referrer is judged on the record held before it. */
+  taskHallShow: [signedIn('none'), { step: 'refresh', wait: false }, invitation('need_invitation_code_for_task')],
   taskAccept: [
     {
       step: 'taobao',
@@ -389,7 +391,9 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
           await judgePhoneAndInvCode()
           return 'judged'
         case 'refresh':
-          if (signedInNow()) await store.getUserInfo(screen)
+          if (!signedInNow()) break
+          if (step.wait === false) void store.getUserInfo(screen)
+          else await store.getUserInfo(screen)
           break
         case 'bindWx':
           wxLayout.value = '100'

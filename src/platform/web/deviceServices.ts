@@ -141,6 +141,10 @@ export function createWebPermissions(): Permissions {
 export const cloudDefaults: Record<string, (data: unknown) => unknown> = {}
 /** Cloud functions whose arguments are secrets (one-click tokens): recorded by name only. */
 export const cloudSecretArgs = new Set<string>()
+// The identity check's record carries a real name and an ID number.
+cloudSecretArgs.add('livenessDetection')
+// Unscripted, the identity service issues a verification and accepts its result.
+cloudDefaults.livenessDetection = (data) => ((data as { step?: unknown } | undefined)?.step === 1 ? { code: 200, data: `web-certify-${randomId()}` } : { code: 200, msg: '认证成功' })
 
 export function createWebCloud(): Cloud {
   return {

@@ -7,6 +7,8 @@ import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebLauncher } from '../launcher'
+import { createWebFaceVerification } from '../faceVerify'
+import { showDeviceSheet } from './deviceSheet'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
@@ -120,6 +122,7 @@ export function createWebShell() {
     share: createWebShare(leaveApp),
     cache: createWebCache(),
     launcher: createWebLauncher(),
+    face: createWebFaceVerification((title, buttons) => showDeviceSheet({ title, buttons })),
   }
 
   document.addEventListener('visibilitychange', () => {

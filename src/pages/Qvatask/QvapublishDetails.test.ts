@@ -300,10 +300,10 @@ describe('accepting a task', () => {
   })
 
   it.each([
-    ['the restriction before a missing phone', { ss: '1' }, () => (useStore().user.userInfo.userPhone = ''), '200'],
-    ['the phone dialog without one-click', {}, () => (useStore().user.userInfo.userPhone = ''), '7'],
-    ['a referrer', {}, () => (useStore().user.userInfo.userParentInvCode = ''), '11'],
-  ])('stops at %s', async (_name, task, arrange, layout) => {
+    ['the restriction before a missing phone', { ss: '1' }, 'userPhone', '200'],
+    ['the phone dialog without one-click', {}, 'userPhone', '7'],
+    ['a referrer', {}, 'userParentInvCode', '11'],
+  ] as const)('stops at %s', async (_name, task, arrange, layout) => {
     arrange()
     serve(task, { need_invitation_code: '1' })
     const { accept, dialog } = await open()

@@ -303,8 +303,8 @@ describe('accepting a task', () => {
     ['the restriction before a missing phone', { ss: '1' }, 'userPhone', '200'],
     ['the phone dialog without one-click', {}, 'userPhone', '7'],
     ['a referrer', {}, 'userParentInvCode', '11'],
-  ] as const)('stops at %s', async (_name, task, arrange, layout) => {
-    arrange()
+  ] as const)('stops at %s', async (_name, task, missing, layout) => {
+    useStore().user.userInfo[missing] = ''
     serve(task, { need_invitation_code: '1' })
     const { accept, dialog } = await open()
     await accept()

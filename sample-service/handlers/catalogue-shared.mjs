@@ -151,6 +151,18 @@ export const users = [
     alipayRealName: '',
     alipayAccount: '',
   },
+  // Barred from taking tasks, with complaints against its downline.
+  {
+    ...baseUser,
+    id: '1903',
+    userName: '小限',
+    userNo: 'QV1903',
+    userPhone: '13600136003',
+    password: '123456',
+    userInvitationCode: 'QV19XN',
+    userParentInvCode: 'QV8K2M',
+    taskBarred: true,
+  },
 ]
 
 const tokens = new Map()
@@ -503,6 +515,13 @@ export const tasks = [
   task(9, 'A8', 7, 'zzm', { remainingQuantity: 7, endTime: timeText(2) }),
   task(10, 'A1', 8, 'dfm_lj', { remainingQuantity: 3, endTime: timeText(2) }),
   task(11, 'A5', 0, 'dfm', { isTaolijinTurnover: '1', remainingQuantity: 8, endTime: timeText(3) }),
+  // The details screen's cases: a task whose taker is barred by the service, one without a price,
+  // a pay-first one and a pay-on-behalf one nobody has taken, and one to accept as a plain taker.
+  task(12, 'A9', 3, 'zzm', { ss: '1', remainingQuantity: 5 }),
+  task(13, 'A10', 3, 'zzm', { activityPrice: 0, remainingQuantity: 5 }),
+  task(14, 'A4', 1, 'zzm_kl', { remainingQuantity: 9, taskRemark: '', configMap: { ...configMap, task_step_config: '<p>1. 搜索关键词进店</p><p>2. 下单后提交订单号</p>' } }),
+  task(15, 'A2', 3, 'dfm', { remainingQuantity: 9 }),
+  task(16, 'A7', 3, 'zzm_kl', { remainingQuantity: 9 }),
 ]
 
 export const taskById = (id) => tasks.find((t) => t.id === String(id ?? ''))

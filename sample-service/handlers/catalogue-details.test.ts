@@ -40,7 +40,7 @@ describe('the task details replies', () => {
   })
 
   it('serves the export as file bytes with status 200', async () => {
-    const res = await fetch(`${sample.url}api/taskPublishing/exportSubmit?publishId=T1`, { headers: { 'X-Access-Token': useStore().user.token } })
+    const res = await fetch(`${sample.url}api/taskPublishing/exportSubmit?publishId=T1`, { headers: { 'X-Access-Token': String(useStore().user.token ?? '') } })
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toMatch(/^text\/csv/)
     expect(await res.text()).toContain('任务,接单人,旺旺号,订单号')

@@ -580,6 +580,8 @@ export const submits = [
   submit(6, 'T9', 3, { replyApproveState: '1', configMap: { ...configMap, tb_order_detail_url: 'https://main.m.taobao.com/order/detail.html?bizOrderId=2867766554433221' } }),
   submit(7, 'T6', 3, { replyApproveState: 0 }),
   submit(8, 'T11', 4, { commentCommission: 2, commentState: '0' }),
+  // A review waiting for the publisher's audit on the first user's own task.
+  submit(9, 'T3', 4, { userId: '1990', userName: '阿梅', userTbNickName: 'tb_amei' }),
 ]
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))

@@ -39,7 +39,7 @@ describe('the production build in a browser', () => {
     expect(await response!.headerValue('content-encoding')).toMatch(/^(br|gzip)$/)
     await page.getByRole('button', { name: '同意', exact: true }).click()
     await page.getByTestId('loading-page').waitFor()
-    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '我的'])
+    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '代购大厅', '我的'])
     expect(await page.evaluate(() => '__QUORVA_CONTROL__' in window)).toBe(false)
     expect(problems).toEqual([])
     await context.close()

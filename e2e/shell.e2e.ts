@@ -17,7 +17,7 @@ async function openAt(path: string, device = {}) {
 }
 
 describe('the shell on a first launch', () => {
-  it('asks for privacy consent on Android, then opens the entry page with two tabs', async () => {
+  it('asks for privacy consent on Android, then opens the entry page with its tabs', async () => {
     const { page } = await openApp({ device: { platform: 'android' } })
     await expect.poll(() => page.getByText('服务协议和隐私政策').isVisible()).toBe(true)
     await page.getByRole('button', { name: '不同意' }).click()
@@ -26,7 +26,7 @@ describe('the shell on a first launch', () => {
     await expect.poll(() => routes(page)).toContain('pages/Qvahome/Qvaloading')
     await call(page, 'pages.switchTab', '/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '代购大厅', '我的'])
     // Agreed once: a reload goes straight in.
     await reloadApp(page)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/Qvahome/QvahomeAdvent'])
@@ -182,14 +182,14 @@ describe('bars and windows', () => {
   it('shows a hidden tab item and a badge when told to', async () => {
     const page = await openAt('/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '代购大厅', '我的'])
     await call(page, 'tabBar.showTabBarItem', 1)
     await call(page, 'tabBar.setTabBarBadge', 1, '新')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '新\n推广', '我的'])
-    await tabs.nth(2).click()
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '新\n推广', '代购大厅', '我的'])
+    await tabs.nth(3).click()
     await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser'])
     await call(page, 'tabBar.removeTabBarBadge', 1)
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '代购大厅', '我的'])
   })
 
   it('opens the upgrade window on a return to the foreground over the current page, which stays in sight', async () => {

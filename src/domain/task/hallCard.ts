@@ -31,10 +31,10 @@ export interface TaskCardTap {
   objectInfo: HallRow
 }
 
-export const TASK_DETAILS_PAGE = 'pages/Qvatask/QvapublishDetails'
-export const MERCHANT_CHAT_PAGE = 'pages/Qvatask/QvataskChatSubmit'
-export const GOOD_REVIEW_PAGE = 'pages/Qvatask/QvataskAppraiseSubmit'
-export const INVITATION_POSTER_PAGE = 'pages/Qvaother/Qvashare'
+const TASK_DETAILS_ROUTE = 'pages/Qvatask/QvapublishDetails'
+const MERCHANT_CHAT_ROUTE = 'pages/Qvatask/QvataskChatSubmit'
+const GOOD_REVIEW_ROUTE = 'pages/Qvatask/QvataskAppraiseSubmit'
+const INVITATION_POSTER_ROUTE = 'pages/Qvaother/Qvashare'
 
 /** The rows marked with their kind, for the hall's three lists. */
 export function markRows(rows: unknown, listType: HallListType): HallRow[] {
@@ -127,11 +127,11 @@ export function hallTarget(tap: TaskCardTap): HallTarget {
       const address = configValue(tap.objectInfo, TaskConfigKey.tbOrderDetailUrl)
       return isWebAddress(address) ? { kind: 'browser', address } : { kind: 'none' }
     }
-    return { kind: 'page', path: pagePath(MERCHANT_CHAT_PAGE, { taskSubmitId: idText(tap.id), type: 1 }) }
+    return { kind: 'page', path: pagePath(MERCHANT_CHAT_ROUTE, { taskSubmitId: idText(tap.id), type: 1 }) }
   }
-  if (tap.listType === 'appraiseOrder') return { kind: 'page', path: pagePath(GOOD_REVIEW_PAGE, { taskSubmitId: idText(tap.id), type: 2 }) }
-  return { kind: 'page', path: pagePath(TASK_DETAILS_PAGE, { taskId: idText(tap.id), taskType: shown(tap.taskType), type: tap.type }) }
+  if (tap.listType === 'appraiseOrder') return { kind: 'page', path: pagePath(GOOD_REVIEW_ROUTE, { taskSubmitId: idText(tap.id), type: 2 }) }
+  return { kind: 'page', path: pagePath(TASK_DETAILS_ROUTE, { taskId: idText(tap.id), taskType: shown(tap.taskType), type: tap.type }) }
 }
 
-/** The invitation poster that a published card's "分享好友" opens. */
-export const SHARE_POSTER_PATH = pagePath(INVITATION_POSTER_PAGE, { type: 1 })
+/** The invitation poster that a published card's "分享好友" and the hall's "立即分享" open. */
+export const SHARE_POSTER_PATH = pagePath(INVITATION_POSTER_ROUTE, { type: 1 })

@@ -144,6 +144,28 @@ describe('the task hall', () => {
     expect(pushedUrls()).toEqual(['/pages/Qvatask/QvapublishDetails?taskId=T%201&taskType=3&type=2'])
   })
 
+  it.each([
+    ['my tasks', 'task-hall-my-tasks', '/pages/Qvatask/QvamyTaskListNew?type=1'],
+    ['the tutorial of the tab', 'task-hall-tutorial', '/pages/Qvaother/Qvaintroduce?type=99'],
+  ])('opens %s', async (_name, testid, url) => {
+    const { wrapper } = await openHall()
+    await wrapper.find(`[data-testid="${testid}"]`).trigger('click')
+    expect(pushedUrls()).toEqual([url])
+  })
+
+  it('shows the commission line even empty, the tip line only with a text, and an empty hall as empty', async () => {
+    answer('getHandling', { result: { task_config_commission_str: '', task_config_home_tip_str: '' } })
+    answer('selectTaskPublish', { result: [] })
+    const { wrapper } = await openHall()
+    expect(wrapper.find('[data-testid="task-hall-commission"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="task-hall-tip"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="task-hall-empty"]').text()).toBe('暂无任务')
+    answer('getHandling', { result: { task_config_commission_str: '佣金日结', task_config_home_tip_str: '新手先看教程' } })
+    const again = await openHall()
+    expect(again.wrapper.find('[data-testid="task-hall-commission"]').text()).toBe('佣金日结')
+    expect(again.wrapper.find('[data-testid="task-hall-tip"]').text()).toBe('新手先看教程')
+  })
+
   it('shows the logo alone while the feature is off, and still fetches', async () => {
     useStore().BEHALF_OPEN(false)
     const { wrapper } = await openHall()
@@ -162,6 +184,16 @@ describe('the task hall signed out', () => {
     expect(sentTo('selectTaskPublish')).toHaveLength(0)
     expect(fakeShell.toasts.map((t) => t.title).filter((t) => t === '请先登录')).toHaveLength(2)
     expect(pushedUrls()).toContain('/pages/Qvalogin/Qvalogin?from=otherPage')
+  })
+
+  it.each(['task-hall-my-tasks', 'task-hall-tutorial'])('sends a tap on %s to sign in', async (testid) => {
+    const { wrapper } = await openHall()
+    await vi.advanceTimersByTimeAsync(600)
+    fakeShell.toasts.length = 0
+    await wrapper.find(`[data-testid="${testid}"]`).trigger('click')
+    await settle()
+    expect(fakeShell.toasts.map((t) => t.title)).toEqual(['请先登录'])
+    expect(pushedUrls().filter((url) => !String(url).startsWith('/pages/Qvalogin/'))).toEqual([])
   })
 
   it('opens the poster from "立即分享" without a sign-in', async () => {

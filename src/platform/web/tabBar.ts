@@ -47,8 +47,9 @@ export function createTabBar(state: TabBarState): TabBar {
     removeTabBarBadge: (index) => item('removeTabBarBadge', index, (t) => (t.badge = '')),
     showTabBar: () => ((state.shown = true), ok),
     hideTabBar: () => ((state.shown = false), ok),
+    // Hidden items too: a setting read right after the start may show one (the task hall).
     preloadIcons() {
-      for (const tab of state.items.filter((t) => t.visible)) {
+      for (const tab of state.items) {
         for (const path of [tab.iconPath, tab.selectedIconPath]) {
           if (preloaded.has(path)) continue
           const picture = new Image()

@@ -515,8 +515,12 @@ export const tasks = [
   task(9, 'A8', 7, 'zzm', { remainingQuantity: 7, endTime: timeText(2) }),
   task(10, 'A1', 8, 'dfm_lj', { remainingQuantity: 3, endTime: timeText(2) }),
   task(11, 'A5', 0, 'dfm', { isTaolijinTurnover: '1', remainingQuantity: 8, endTime: timeText(3) }),
-  // The details screen's cases: a task whose taker is barred by the service, one without a price,
-  // a pay-first one and a pay-on-behalf one nobody has taken, and one to accept as a plain taker.
+]
+
+// The details screen's cases, reached by id only (not listed in the hall): a task whose taker is
+// barred by the service, one without a price, a pay-first one and a pay-on-behalf one nobody has
+// taken, and one to accept as a plain taker.
+export const detailTasks = [
   task(12, 'A9', 3, 'zzm', { ss: '1', remainingQuantity: 5 }),
   task(13, 'A10', 3, 'zzm', { activityPrice: 0, remainingQuantity: 5 }),
   task(14, 'A4', 1, 'zzm_kl', { remainingQuantity: 9, taskRemark: '', configMap: { ...configMap, task_step_config: '<p>1. 搜索关键词进店</p><p>2. 下单后提交订单号</p>' } }),
@@ -524,7 +528,7 @@ export const tasks = [
   task(16, 'A7', 3, 'zzm_kl', { remainingQuantity: 9 }),
 ]
 
-export const taskById = (id) => tasks.find((t) => t.id === String(id ?? ''))
+export const taskById = (id) => [...tasks, ...detailTasks].find((t) => t.id === String(id ?? ''))
 
 const submit = (id, taskId, taskState, extra = {}) => {
   const t = taskById(taskId)

@@ -23,7 +23,7 @@ describe('the face verification stand-in', () => {
   it('fails to start when the profile refuses, and logs neither the certify id nor the meta text', async () => {
     setDeviceProfile({ platform: 'android', face: { metaInfo: 'secret-meta', verify: { refuse: { errMsg: '无法启动' } } } })
     const face = createWebFaceVerification(vi.fn())
-    expect(face.getMetaInfo()).toBe('secret-meta')
+    expect(await face.getMetaInfo()).toBe('secret-meta')
     await expect(face.verify({ certifyId: 'secret-cert', screenOrientation: 'port' })).rejects.toEqual({ errMsg: '无法启动' })
     expect(log().filter((e) => e.kind === 'face')).toEqual([
       { kind: 'face', name: 'metaInfo' },

@@ -11,7 +11,7 @@ export interface FaceVerifyAnswer {
 }
 
 export interface FaceVerification {
-  getMetaInfo(): string
+  getMetaInfo(): Promise<string>
   /** Resolves with the verification's answer; rejects (with `errMsg`) when it could not start. */
   verify(options: { certifyId: string; screenOrientation: FaceOrientation }): Promise<FaceVerifyAnswer>
 }
@@ -23,7 +23,7 @@ const CANCELLED: FaceVerifyAnswer = { errCode: 90100, errMsg: '用户取消认�
 // "no start"); unscripted, a sheet asks the person at the browser whether the face passed.
 export function createWebFaceVerification(ask: (title: string, buttons: string[]) => Promise<number>): FaceVerification {
   return {
-    getMetaInfo() {
+    async getMetaInfo() {
       recordDeviceEvent({ kind: 'face', name: 'metaInfo' })
       return deviceProfile().face?.metaInfo ?? '{"deviceType":"h5","apdidToken":"web-stand-in"}'
     },

@@ -94,7 +94,7 @@ export function createFakeShell(): FakeShell {
     installedApps: [],
     faceAnswer: { errCode: 0, errMsg: 'ok' },
     face: {
-      getMetaInfo: () => (record('face.getMetaInfo'), 'fake-meta'),
+      getMetaInfo: async () => (record('face.getMetaInfo'), 'fake-meta'),
       verify: async (options) => {
         record('face.verify', options)
         if (fake.faceAnswer === 'noStart') throw { errMsg: '刷脸启动失败' }

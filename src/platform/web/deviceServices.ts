@@ -143,8 +143,6 @@ export const cloudDefaults: Record<string, (data: unknown) => unknown> = {}
 export const cloudSecretArgs = new Set<string>()
 // The identity check's record carries a real name and an ID number.
 cloudSecretArgs.add('livenessDetection')
-// Unscripted, the identity service issues a verification and accepts its result.
-cloudDefaults.livenessDetection = (data) => ((data as { step?: unknown } | undefined)?.step === 1 ? { code: 200, data: `web-certify-${randomId()}` } : { code: 200, msg: '认证成功' })
 
 export function createWebCloud(): Cloud {
   return {

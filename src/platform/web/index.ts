@@ -7,8 +7,7 @@ import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebLauncher } from '../launcher'
-import { createWebFaceVerification } from '../faceVerify'
-import { showDeviceSheet } from './deviceSheet'
+import type { FaceVerification } from '../faceVerify'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebPayment, createWebShare } from './payment'
@@ -27,6 +26,15 @@ export const shellState = reactive({ quit: false, launched: false })
 
 export function addressOf(page: LivePage): string {
   return `#/${page.route}${queryText(page.query)}`
+}
+
+// The face stand-in is fetched on the first identity check: it has no place in the start.
+function lazyFace(): FaceVerification {
+  const load = () => import('./faceStandIn').then((m) => m.createFaceStandIn())
+  return {
+    getMetaInfo: async () => (await load()).getMetaInfo(),
+    verify: async (options) => (await load()).verify(options),
+  }
 }
 
 export function createWebShell() {
@@ -122,7 +130,7 @@ export function createWebShell() {
     share: createWebShare(leaveApp),
     cache: createWebCache(),
     launcher: createWebLauncher(),
-    face: createWebFaceVerification((title, buttons) => showDeviceSheet({ title, buttons })),
+    face: lazyFace(),
   }
 
   document.addEventListener('visibilitychange', () => {

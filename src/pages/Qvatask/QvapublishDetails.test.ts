@@ -101,6 +101,19 @@ describe('the task details on show', () => {
     expect(w.find('[data-testid="publish-details-steps"]').text()).toBe('第一步')
   })
 
+  it('shows the terms text in layout 13 from the bar and hides it on close', async () => {
+    answer('api/userCenter/getServerList', { result: [{ configContent: '<p>接单须知正文</p>' }] })
+    serve()
+    const { w, dialog, dialogComponent } = await open()
+    await w.find('[data-testid="publish-details-terms"]').trigger('click')
+    expect(w.find('[data-testid="publish-details-terms"]').text()).toBe('任务须知')
+    expect(dialog('13').find('[data-testid="popup-title"]').text()).toBe('任务须知')
+    expect(dialog('13').text()).toContain('接单须知正文')
+    dialogComponent('13').vm.$emit('close', 'liability1')
+    await settle()
+    expect(dialog('13').exists()).toBe(false)
+  })
+
   it('raises the restriction notice and the complaints, which cannot be closed, and copies a phone else a name', async () => {
     answer('confirmReceipt', { result: true })
     answer('badCommentList', { result: [{ id: 1, userName: '小李', userPhone: '13700000000', productName: '杯子', tbOrderCode: '123' }, { id: 2, userName: '小王' }] })

@@ -131,18 +131,19 @@ describe('shared links', () => {
   it('opens an Android launch argument of three pairs at once and keeps it open', async () => {
     // The clock stands still: the page opens at once, not by the loading page's wait.
     const { page } = await start({ launchArgs: 'inviteCode=QV55&taskId=T20240601&type=2' }, { clock: 'paused' })
-    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+    // The task details send a signed-out taker on to the sign-in page, above them.
+    await expect.poll(async () => (await stack(page)).slice(0, 2), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvatask/QvapublishDetails', query: { taskId: 'T20240601', type: '2' } },
     ])
     expect(await launchArgs(page)).toBe('')
     expect(await stored(page, 'inviteCode')).toBe('"QV55"')
     await page.clock.runFor(3000)
-    expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
+    expect((await routes(page)).slice(0, 2)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
     // A return to the foreground finds no arguments left.
     await backgroundAndBack(page)
     await page.clock.runFor(1000)
-    expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
+    expect((await routes(page)).slice(0, 2)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
   })
 
   it('keeps the agent of a wake-up task link and opens the task details through the loading page', async () => {
@@ -151,13 +152,14 @@ describe('shared links', () => {
     })
     await expect.poll(() => stored(page, 'departId'), { timeout: 5000 }).toBe('"D3301"')
     expect(await routes(page)).toEqual([LOADING])
-    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+    await expect.poll(async () => (await stack(page)).slice(0, 2), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvatask/QvapublishDetails', query: { taskId: 'T778', type: '2' } },
     ])
     expect(await stored(page, 'surl')).toBeNull()
-    // Back on the loading page, the first tab follows.
-    await call(page, 'pages.navigateBack', 1)
+    // Back on the loading page (past the sign-in page the details open for a signed-out taker), the first tab follows.
+    await expect.poll(async () => (await routes(page)).at(-1), { timeout: 5000 }).toBe('pages/Qvalogin/Qvalogin')
+    await call(page, 'pages.navigateBack', 2)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
   })
 })

@@ -164,6 +164,18 @@ export const users = [
     isLiability: 1,
     isLiabilityTask: 1,
   },
+  // Barred from taking tasks, with complaints against its downline.
+  {
+    ...baseUser,
+    id: '1904',
+    userName: '小限',
+    userNo: 'QV1904',
+    userPhone: '13600136004',
+    password: '123456',
+    userInvitationCode: 'QV19XN',
+    userParentInvCode: 'QV8K2M',
+    taskBarred: true,
+  },
 ]
 
 const tokens = new Map()
@@ -518,7 +530,18 @@ export const tasks = [
   task(11, 'A5', 0, 'dfm', { isTaolijinTurnover: '1', remainingQuantity: 8, endTime: timeText(3) }),
 ]
 
-export const taskById = (id) => tasks.find((t) => t.id === String(id ?? ''))
+// The details screen's cases, reached by id only (not listed in the hall): a task whose taker is
+// barred by the service, one without a price, a pay-first one and a pay-on-behalf one nobody has
+// taken, and one to accept as a plain taker.
+export const detailTasks = [
+  task(12, 'A9', 3, 'zzm', { ss: '1', remainingQuantity: 5 }),
+  task(13, 'A10', 3, 'zzm', { activityPrice: 0, remainingQuantity: 5 }),
+  task(14, 'A4', 1, 'zzm_kl', { remainingQuantity: 9, taskRemark: '', configMap: { ...configMap, task_step_config: '<p>1. 搜索关键词进店</p><p>2. 下单后提交订单号</p>' } }),
+  task(15, 'A2', 3, 'dfm', { remainingQuantity: 9 }),
+  task(16, 'A7', 3, 'zzm_kl', { remainingQuantity: 9 }),
+]
+
+export const taskById = (id) => [...tasks, ...detailTasks].find((t) => t.id === String(id ?? ''))
 
 const submit = (id, taskId, taskState, extra = {}) => {
   const t = taskById(taskId)
@@ -574,6 +597,8 @@ export const submits = [
   submit(6, 'T9', 3, { replyApproveState: '1', configMap: { ...configMap, tb_order_detail_url: 'https://main.m.taobao.com/order/detail.html?bizOrderId=2867766554433221' } }),
   submit(7, 'T6', 3, { replyApproveState: 0 }),
   submit(8, 'T11', 4, { commentCommission: 2, commentState: '0' }),
+  // A review waiting for the publisher's audit on the first user's own task.
+  submit(9, 'T3', 4, { userId: '1990', userName: '阿梅', userTbNickName: 'tb_amei' }),
 ]
 
 // The taker 1903's acceptances, of a task no hall lists: every kind of shop step, paid and

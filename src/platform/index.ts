@@ -6,6 +6,7 @@ import { installPageTable, type PageTable } from './pageTable'
 export type * from './types'
 export type * from './payTypes'
 export type { AppLauncher, LaunchTarget } from './launcher'
+export type { FaceOrientation, FaceVerification, FaceVerifyAnswer } from './faceVerify'
 export type { PageEntry, PageTable, WindowStyle } from './pageTable'
 export { pageTable } from './pageTable'
 

@@ -7,6 +7,7 @@ import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebLauncher } from '../launcher'
+import type { FaceVerification } from '../faceVerify'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
 import { createWebSecureStorage } from './secureStorage'
@@ -23,6 +24,15 @@ export const shellState = reactive({ quit: false, launched: false })
 
 export function addressOf(page: LivePage): string {
   return `#/${page.route}${queryText(page.query)}`
+}
+
+// The face stand-in is fetched on the first identity check: it has no place in the start.
+function lazyFace(): FaceVerification {
+  const load = () => import('./faceStandIn').then((m) => m.createFaceStandIn())
+  return {
+    getMetaInfo: async () => (await load()).getMetaInfo(),
+    verify: async (options) => (await load()).verify(options),
+  }
 }
 
 export function createWebShell() {
@@ -127,6 +137,7 @@ export function createWebShell() {
     share: lazySeam(() => import('./payment').then((m) => m.createWebShare(leaveApp)), { getProviders: 'async', launchMiniProgram: 'async' }),
     cache: lazySeam(() => import('./upkeep').then((m) => m.createWebCache()), { size: 'async', entries: 'async', removeEntry: 'async', clear: 'async' }),
     launcher: createWebLauncher(),
+    face: lazyFace(),
   }
 
   document.addEventListener('visibilitychange', () => {

@@ -93,6 +93,8 @@ describe('the team screen', () => {
     expect(sentTo('auditUser')).toEqual([expect.objectContaining({ isAudit, auditUserId: 'M3' })])
     expect(toastTitles()).toEqual([toast])
     expect(sentTo('getProUserByType').map((r) => r.type)).toEqual(['1', '4', '4'])
+    // The reload leaves the answer's toast on screen: no loading indicator replaces it.
+    expect(fakeShell.calls.filter((c) => c.api === 'showToast' || c.api === 'showLoading').at(-1)?.api).toBe('showToast')
   })
 
   it('white-lists a member after the confirmation, and a cancel sends nothing', async () => {

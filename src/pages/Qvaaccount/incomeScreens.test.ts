@@ -56,17 +56,24 @@ describe('the estimated income', () => {
     expect(tid(wrapper, 'nav-bar').text()).toBe('我的收入')
     expect(tid(wrapper, 'come-in-total').exists()).toBe(false)
   })
+})
 
-  it('colours the bar by the scroll offset and keeps it at offset 0', async () => {
-    const { wrapper, hooks } = await openIncome({ result: {} })
-    const scroll = async (scrollTop: number) => {
+describe('the own title bars', () => {
+  it.each([
+    ['the estimated income', QvamyComeIn, 'getComeInInfoNew', 'come-in-bar', ['rgba(255, 154, 32, 0.5)', 'rgba(255, 154, 32, 0.5)', 'rgba(255, 154, 32, 1)']],
+    ['the order recovery', QvaretrieveOrder, 'getServerList', 'retrieve-bar', ['rgba(60, 56, 52, 0.25)', 'rgba(60, 56, 52, 0.25)', 'rgba(60, 56, 52, 0.75)']],
+  ])('of %s turn solid as the page scrolls and keep their colour at offset 0', async (_, screen, path, bar, colours) => {
+    answer(path, { result: {} })
+    const { wrapper, hooks } = mountPage(screen, 'p')
+    await settle()
+    expect((tid(wrapper, bar).element as HTMLElement).style.background).toBe('transparent')
+    const seen: string[] = []
+    for (const scrollTop of [30, 0, 90]) {
       hooks.pageScroll.forEach((hook) => hook({ scrollTop }))
       await settle(1)
-      return (tid(wrapper, 'come-in-bar').element as HTMLElement).style.background
+      seen.push((tid(wrapper, bar).element as HTMLElement).style.background)
     }
-    expect(await scroll(30)).toBe('rgba(255, 154, 32, 0.5)')
-    expect(await scroll(0)).toBe('rgba(255, 154, 32, 0.5)')
-    expect(await scroll(90)).toBe('rgba(255, 154, 32, 1)')
+    expect(seen).toEqual(colours)
   })
 })
 

@@ -659,3 +659,23 @@ submits.push(
 )
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))
+
+// Supplementary orders of the sample user's downline and the user's own abnormal orders: every
+// code kind, payable (1), unpaid without a button (2) and paid (10, 11); twelve in all, so the
+// list pages at ten.
+export const offsetTasks = [
+  ['zzm', 1, false], ['dfm', 1, false], ['zzm_kl', 10, false], ['dfm_wx', 11, false], ['', 2, false], ['dfm_lj', 1, true],
+  ['zzm', 2, true], ['dfm', 10, false], ['zzm', 11, false], ['dfm', 2, false], ['zzm_kl', 1, false], ['dfm', 1, false],
+].map(([qrCodeType, sfSupplementStatus, isOwn], i) => ({
+  id: `OS${i + 1}`,
+  createTime: timeText(-i, -2),
+  sfSupplementStatus,
+  isOwn,
+  headImgUrl: AVATAR,
+  userName: isOwn ? '' : ['阿强', '晓雯', '老周'][i % 3],
+  userPhone: isOwn ? '' : ['139****9000', '137****1234', '136****5678'][i % 3],
+  qrCodeType,
+  couponPrice: Math.round((19.9 + i) * 100) / 100,
+  replacePrice: Math.round((35.5 + i * 2) * 100) / 100,
+}))
+export const offsetTaskById = (id) => offsetTasks.find((t) => t.id === String(id ?? ''))

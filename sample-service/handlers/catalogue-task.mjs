@@ -2,6 +2,7 @@
 import { ok, fail, page, file } from '../envelope.mjs'
 import { activityById, AVATAR, currentUser, paramsOf, picture, slice, submitById, submits, taskById, tasks, timeText, userById } from './catalogue-shared.mjs'
 import { payReply } from './catalogue-pay.mjs'
+import { offsetTasks } from './catalogue-shared.mjs'
 
 const messages = [
   { id: 'MSG1', mainId: 'T1', userId: '1001', userName: '小桔', headImgUrl: AVATAR, content: '请问需要先加购物车再下单吗？', picture: '', type: '1', replyId: '', createTime: timeText(0, -4) },
@@ -223,8 +224,7 @@ export default {
   },
   'api/taskPublishing/offsetTaskPage': (req) => {
     const p = paramsOf(req)
-    const rows = submits.filter((s) => s.userId === '1002').map((s) => ({ ...s, offsetMoney: 2.5 }))
-    return ok(page(rows, p.pageNo, p.pageSize))
+    return ok(page(offsetTasks, p.pageNo, p.pageSize))
   },
   'api/taskPublishing/isSeeVideo': () => ok(false),
   'api/taskPublishing/getDepartInfo': (req) => (submitById(paramsOf(req).taskSubmitId) ? ok({ pictureUrl: picture(2), departName: '官方商家群' }) : fail('任务不存在')),

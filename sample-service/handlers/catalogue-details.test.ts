@@ -16,7 +16,7 @@ describe('the task details replies', () => {
   it('bars the scripted taker with complaints, and no one else', async () => {
     expect((await sample.$AJAX.confirmReceipt({ userId: '1001' })).result).toBe(false)
     expect((await sample.$AJAX.badCommentList({ userId: '1001' })).result).toEqual([])
-    const id = await signInAs('13600136004')
+    const id = await signInAs('13600136005')
     expect((await sample.$AJAX.confirmReceipt({ userId: id })).result).toBe(true)
     const list = (await sample.$AJAX.badCommentList<Record<string, unknown>[]>({ userId: id })).result ?? []
     expect(list.length).toBeGreaterThan(0)

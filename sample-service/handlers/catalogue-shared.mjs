@@ -167,10 +167,10 @@ export const users = [
   // Barred from taking tasks, with complaints against its downline.
   {
     ...baseUser,
-    id: '1904',
+    id: '1905',
     userName: '小限',
-    userNo: 'QV1904',
-    userPhone: '13600136004',
+    userNo: 'QV1905',
+    userPhone: '13600136005',
     password: '123456',
     userInvitationCode: 'QV19XN',
     userParentInvCode: 'QV8K2M',

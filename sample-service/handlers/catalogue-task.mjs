@@ -86,7 +86,12 @@ export default {
   'api/taskPublishing/selectMyTaskPublish': (req) => {
     const p = paramsOf(req)
     let rows = tasks.filter((t) => t.userId === me(req))
-    if (p.taskState !== undefined && p.taskState !== '') rows = rows.filter((t) => t.taskState === String(p.taskState))
+    const taskState = String(p.taskState ?? '')
+    // 99 and 100 are the service's own filters: a review waiting for the audit, a finished purchase waiting for the review example.
+    const ownSubmits = (t, test) => submits.some((s) => s.mainId === t.id && test(s))
+    if (taskState === '99') rows = rows.filter((t) => ownSubmits(t, (s) => s.commentState === '1'))
+    else if (taskState === '100') rows = rows.filter((t) => Number(t.commentCommission) > 0 && ownSubmits(t, (s) => s.commentState === '0' && ['3', '4', '9'].includes(s.taskState)))
+    else if (taskState !== '') rows = rows.filter((t) => t.taskState === taskState)
     if (p.tbOrderCode) rows = rows.filter((t) => submits.some((s) => s.mainId === t.id && s.tbOrderCode.includes(String(p.tbOrderCode))))
     return ok(page(rows.map(withSubmits), p.pageNo, p.pageSize))
   },

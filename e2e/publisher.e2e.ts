@@ -11,6 +11,7 @@ useBrowser()
 const FIRST_TAB = 'pages/Qvahome/QvahomeAdvent'
 const LIST = 'pages/Qvatask/QvamyPublishListNew'
 const DETAILS = 'pages/Qvatask/QvapublishDetails'
+const RESULT = 'pages/Qvatask/QvataskResult'
 const PUBLISHER = { id: '1904', token: 'sample-restored', userName: '小发', userPhone: '13600136004', userInvitationCode: 'QV19FA' }
 
 const view = (page: Page, route: string) => page.locator(`.qvr-page[data-route="${route}"]`).last()
@@ -102,6 +103,20 @@ describe('the publisher’s task list', () => {
     await view(page, LIST).getByTestId('publish-tab-5').click()
     await expect.poll(() => view(page, LIST).getByTestId('publish-empty').isVisible()).toBe(true)
     expect((await listAsks()).at(-1)).toMatchObject({ pageNo: '1', taskState: '3', tbOrderCode: '2860' })
+    expectNoPageErrors(page)
+  })
+})
+
+describe('the task result page', () => {
+  it('in agent-buy mode shows the home tab on back, and its title after 300 ms', async () => {
+    const page = await openPublisher(`/${RESULT}?userType=2&money=9.9&orderId=O1&addressId=AD41`)
+    const result = view(page, RESULT)
+    await expect.poll(() => result.getByTestId('task-result-name').innerText()).toContain('陈小发')
+    await expect.poll(() => result.locator('.nav-bar__title').innerText()).toBe('任务成功')
+    expect(await result.getByTestId('task-result-money').innerText()).toBe('¥9.9')
+    // The bar's arrow asks the page as the phone's back does.
+    await result.getByTestId('nav-bar-back').click()
+    await expect.poll(() => topRoute(page)).toBe(FIRST_TAB)
     expectNoPageErrors(page)
   })
 })

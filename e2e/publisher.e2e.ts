@@ -2,8 +2,10 @@
 // publisher account (13600136004) that holds tasks in every state.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService } from './support/service'
+import { DEFAULT_DEVICE, control, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
+import type { DeviceProfile } from '../src/platform/device'
+import { newAccount } from './support/accounts'
+import { requestsTo, resetService, setSettings } from './support/service'
 import { watchToasts } from './support/signedIn'
 
 useBrowser()
@@ -12,6 +14,9 @@ const FIRST_TAB = 'pages/Qvahome/QvahomeAdvent'
 const LIST = 'pages/Qvatask/QvamyPublishListNew'
 const DETAILS = 'pages/Qvatask/QvapublishDetails'
 const RESULT = 'pages/Qvatask/QvataskResult'
+const CHECKOUT = 'pages/Qvatask/QvaconfirmTaskNew'
+const ADDRESSES = 'pages/Qvaother/QvaaddressList'
+const ALIPAY_PAYS: DeviceProfile = { ...DEFAULT_DEVICE, pay: { alipay: { answer: true } } }
 const PUBLISHER = { id: '1904', token: 'sample-restored', userName: '小发', userPhone: '13600136004', userInvitationCode: 'QV19FA' }
 
 const view = (page: Page, route: string) => page.locator(`.qvr-page[data-route="${route}"]`).last()
@@ -20,11 +25,12 @@ const rowIds = (page: Page) => view(page, LIST).locator('[data-testid^="publish-
 const listAsks = async () => (await requestsTo('api/taskPublishing/selectMyTaskPublish')).map((r) => r.query as Record<string, string>)
 
 /** The app as the publisher signed in on an earlier launch, relaunched on `path`. */
-async function openPublisher(path: string): Promise<Page> {
-  const { page } = await openApp()
+async function openPublisher(path: string, options: { user?: Record<string, unknown>; settings?: Record<string, string>; device?: DeviceProfile } = {}): Promise<Page> {
+  const { page } = await openApp({ device: options.device })
   await expect.poll(() => topRoute(page)).toBe(FIRST_TAB)
-  await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(PUBLISHER))
+  await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(options.user ?? PUBLISHER))
   await resetService()
+  if (options.settings) await setSettings(options.settings)
   await reloadApp(page, path)
   await expect.poll(() => topRoute(page)).toBe(path.slice(1).split('?')[0])
   return page
@@ -111,12 +117,145 @@ describe('the task result page', () => {
   it('in agent-buy mode shows the home tab on back, and its title after 300 ms', async () => {
     const page = await openPublisher(`/${RESULT}?userType=2&money=9.9&orderId=O1&addressId=AD41`)
     const result = view(page, RESULT)
-    await expect.poll(() => result.getByTestId('task-result-name').innerText()).toContain('陈小发')
+    await expect.poll(() => result.getByTestId('task-result-row-name').innerText()).toContain('陈小发')
     await expect.poll(() => result.locator('.nav-bar__title').innerText()).toBe('任务成功')
     expect(await result.getByTestId('task-result-money').innerText()).toBe('¥9.9')
     // The bar's arrow asks the page as the phone's back does.
     await result.getByTestId('nav-bar-back').click()
     await expect.poll(() => topRoute(page)).toBe(FIRST_TAB)
+    expectNoPageErrors(page)
+  })
+})
+
+describe('the publish checkout', () => {
+  const checkout = (page: Page) => view(page, CHECKOUT)
+  const line = (page: Page, name: string) => checkout(page).getByTestId(`line-${name}`).innerText()
+  const field = (page: Page, name: string) => checkout(page).getByTestId(`publish-${name}`).locator('input')
+  const addressShown = (page: Page) => checkout(page).getByTestId('publish-address').innerText()
+
+  it('publishes with an address from the list, three pieces and the review, pays from the gift money and revokes on the publisher’s list', async () => {
+    const page = await openPublisher(`/${CHECKOUT}?activityId=A501`, { settings: { task_comment_commission: '0.5', task_pay_channel: '7,3' } })
+    await page.clock.install()
+    const toasts = await watchToasts(page)
+    await expect.poll(() => line(page, 'goods')).toBe('￥19.9')
+    await expect.poll(() => checkout(page).getByTestId('publish-remark').inputValue()).toBe('请按要求下单，收货后五星好评。')
+    expect(await addressShown(page)).toContain('请选择收货地址')
+
+    await checkout(page).getByTestId('publish-address').click()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: ADDRESSES, query: { jump: '1', activityId: 'A501' } })
+    await view(page, ADDRESSES).getByTestId('address-row').filter({ hasText: '陈大发' }).click()
+    await expect.poll(() => topRoute(page)).toBe(CHECKOUT)
+    await expect.poll(() => addressShown(page)).toContain('江苏省苏州市姑苏区观前街 18 号')
+
+    // The trash icon empties the block only; the next show brings the chosen address back.
+    await checkout(page).getByTestId('publish-address-clear').click()
+    await expect.poll(() => addressShown(page)).toContain('请选择收货地址')
+    await page.clock.fastForward(600)
+    await checkout(page).getByTestId('publish-address').click()
+    await expect.poll(() => topRoute(page)).toBe(ADDRESSES)
+    await control(page, 'call', 'pages.navigateBack', 1)
+    await expect.poll(() => addressShown(page)).toContain('陈大发')
+
+    const plus = checkout(page).locator('.van-stepper__plus')
+    await plus.click()
+    await plus.click()
+    await checkout(page).getByTestId('publish-review').click()
+    await expect.poll(() => line(page, 'total')).toBe('￥68.1')
+    expect([await line(page, 'goods'), await line(page, 'commission'), await line(page, 'parent'), await line(page, 'review')]).toEqual(['￥59.7', '￥4.8', '￥0.9', '￥1.5'])
+    expect(await checkout(page).getByTestId('publish-footer').innerText()).toContain('(共3件)')
+
+    await checkout(page).getByTestId('publish-submit').click()
+    await expect.poll(toasts).toContain('请选择支付方式')
+    await checkout(page).locator('[data-testid="pay-row"][data-pay-type="1"]').click()
+    await field(page, 'minutes').fill('12345')
+    await expect.poll(() => field(page, 'minutes').inputValue()).toBe('1234')
+    await field(page, 'minutes').fill('0')
+    await field(page, 'count').fill('0')
+    await expect.poll(() => field(page, 'count').inputValue()).toBe('')
+    await page.clock.fastForward(1000)
+    await checkout(page).getByTestId('publish-submit').click()
+    await expect.poll(toasts).toContain('请填写数量')
+    await field(page, 'count').fill('007')
+    await expect.poll(() => field(page, 'count').inputValue()).toBe('7')
+
+    await page.clock.fastForward(1000)
+    await checkout(page).getByTestId('publish-submit').click()
+    await expect.poll(() => topRoute(page)).toBe(RESULT)
+    const sent = (await requestsTo('api/taskPublishing/addTaskPublish')).map((r) => r.body)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({
+        userId: '1904',
+        payType: '1',
+        activityId: 'A501',
+        taskRemark: '请按要求下单，收货后五星好评。',
+        addressId: 'AD42',
+        quantity: '3',
+        totalMoney: '68.1',
+        replactCommission: '2',
+        intervalMinute: '0',
+        intervalTaskNum: '7',
+        commentCommission: '1',
+    })
+
+    expect(await topPage(page)).toMatchObject({ query: { userType: '1', money: '68.1', addressId: 'AD42' } })
+    const result = view(page, RESULT)
+    expect(await result.locator('.nav-bar__title').innerText()).toBe('')
+    await page.clock.runFor(300)
+    await expect.poll(() => result.locator('.nav-bar__title').innerText()).toBe('发布成功')
+    expect(await result.getByTestId('task-result-money').innerText()).toBe('¥68.1')
+    await expect.poll(() => result.getByTestId('task-result-address').innerText()).toContain('江苏省苏州市姑苏区观前街 18 号')
+    await result.getByTestId('task-result-row-phone').getByTestId('task-result-copy').click()
+    await expect.poll(() => control(page, 'clipboard')).toBe('13600136014')
+    await expect.poll(toasts).toContain('复制成功')
+
+    await result.getByTestId('task-result-right').click()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: LIST, query: { type: '1' } })
+    const published = view(page, LIST).locator('[data-testid^="publish-row-"]').filter({ hasText: '洁柔 抽纸' })
+    await expect.poll(() => published.getByTestId('publish-state').innerText()).toBe('进行中已有0人任务')
+    await published.getByTestId('publish-revoke').click()
+    await page.locator('.qvr-modal').getByRole('button', { name: '确定' }).click()
+    await expect.poll(toasts).toContain('撤销任务成功')
+    await expect.poll(() => published.count()).toBe(0)
+    expectNoPageErrors(page)
+  })
+
+  it('shows the terms on their refusal; once agreed, the next tap publishes without an address', async () => {
+    const user = await newAccount()
+    const page = await openPublisher(`/${CHECKOUT}?activityId=A503`, { user, device: ALIPAY_PAYS, settings: { task_pay_channel: '7,3' } })
+    await page.clock.install()
+    const toasts = await watchToasts(page)
+    await expect.poll(() => line(page, 'total')).toBe('￥10.2')
+    await checkout(page).locator('[data-testid="pay-row"][data-pay-type="4"]').click()
+    await field(page, 'minutes').fill('5')
+    await field(page, 'count').fill('2')
+    await checkout(page).getByTestId('publish-submit').click()
+    await expect.poll(toasts).toContain('请先阅读代购专区免责声明!')
+    const terms = page.locator('.qvr-popup[data-type="12"]')
+    await expect.poll(() => terms.innerText()).toContain('用户协议')
+    await terms.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => terms.count()).toBe(0)
+    expect(await requestsTo('api/user/userLiabilityTask')).toHaveLength(1)
+    // Agreeing does not publish by itself.
+    expect(await requestsTo('api/taskPublishing/addTaskPublish')).toHaveLength(1)
+
+    await page.clock.fastForward(1000)
+    await checkout(page).getByTestId('publish-submit').click()
+    await expect.poll(() => topRoute(page)).toBe(RESULT)
+    const sent = (await requestsTo('api/taskPublishing/addTaskPublish')).at(-1)?.body as Record<string, string>
+    expect(sent).toMatchObject({ payType: '4', activityId: 'A503', totalMoney: '10.2', commentCommission: '0' })
+    expect(sent).not.toHaveProperty('addressId')
+    expect(sent).not.toHaveProperty('replactCommission')
+    expect(await toasts()).toContain('支付成功')
+    expect(await topPage(page)).toMatchObject({ query: { userType: '1', money: '10.2', addressId: '' } })
+    expect(await view(page, RESULT).getByTestId('task-result-address').count()).toBe(0)
+    expectNoPageErrors(page)
+  })
+
+  it('shows no footer for a quote without a price', async () => {
+    const page = await openPublisher(`/${CHECKOUT}?activityId=A502`)
+    await expect.poll(() => checkout(page).innerText()).toContain('维达 湿巾')
+    expect([await line(page, 'goods'), await line(page, 'total')]).toEqual(['￥0', '￥0'])
+    expect(await checkout(page).getByTestId('publish-footer').count()).toBe(0)
     expectNoPageErrors(page)
   })
 })

@@ -9,6 +9,16 @@ const messages = [
   { id: 'MSG3', mainId: 'T3', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '已下单，麻烦尽快发货。', picture: '', type: '1', replyId: '', createTime: timeText(0, -1) },
 ]
 
+// Publish quotes of the publish checkout: the worked example (19.9 + 2 + 0.3 per item), one
+// without a price (not loaded), one without a publish commission, one that hides the pay rows.
+const quoteOf = (id, productName, n, extra) => ({ activityId: id, productName, productPicture: picture(n), parentUserCommission: 0.3, replactCommission: 1.6, promoteCommission: 0.5, type: 1, productMarketPrice: 39.9, ...extra })
+const PUBLISH_QUOTES = {
+  A501: quoteOf('A501', '洁柔 抽纸 3层130抽×18包 批发装', 1, { activityPrice: 19.9, publishPrice: 2 }),
+  A502: quoteOf('A502', '维达 湿巾 80抽×6包 批发装', 2, { publishPrice: 2 }),
+  A503: quoteOf('A503', '清风 卷纸 4层×27卷 批发装', 3, { activityPrice: 9.9 }),
+  A504: quoteOf('A504', '心相印 手帕纸 36包 批发装', 1, { activityPrice: 5, publishPrice: 1, type: 2 }),
+}
+
 let nextTask = 100
 let nextSubmit = 100
 let nextMessage = 100
@@ -38,6 +48,8 @@ export default {
     return ok(page(ticker, p.pageNo, p.pageSize))
   },
   'api/taskPublishing/getTaskPublishDetail': (req) => {
+    const quote = PUBLISH_QUOTES[String(paramsOf(req).activityId ?? '')]
+    if (quote) return ok(quote)
     const g = activityById(paramsOf(req).activityId)
     if (!g) return fail('商品不存在')
     if (g.noQuote) return fail('该商品暂不支持发布任务')
@@ -58,8 +70,9 @@ export default {
     const p = paramsOf(req)
     const user = currentUser(req)
     if (!user) return fail('请先登录')
-    if (!user.isLiability) return fail('请先阅读代购专区免责声明!')
-    const g = activityById(p.activityId)
+    // The publish checkout's agreement sets the task flag.
+    if (String(user.isLiabilityTask) !== '1') return fail('请先阅读代购专区免责声明!')
+    const g = activityById(p.activityId) ?? PUBLISH_QUOTES[String(p.activityId ?? '')]
     if (!g) return fail('商品不存在')
     const quantity = Math.max(1, Number(p.quantity) || 1)
     const t = {
@@ -76,9 +89,14 @@ export default {
       replactCommission: Number(p.replactCommission) || 0,
       commentCommission: Number(p.commentCommission) || 0,
       taskRemark: String(p.taskRemark ?? ''),
-      taskState: '0',
+      // Paid from the balance at once, the task is out; other channels pay afterwards.
+      taskState: ['1', '2'].includes(String(p.payType)) ? '1' : '0',
       createTime: timeText(),
       settlementAmount: Number(p.totalMoney) || 0,
+      activityPrice: g.activityPrice,
+      cancelQuantity: 0,
+      cancelPrice: 0,
+      cancelDateTime: '',
     }
     tasks.push(t)
     return ok(payReply(p.payType, `O${t.id}`, p.totalMoney), '发布成功')

@@ -607,7 +607,7 @@ export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))
 
 // The publisher 1904: tasks in every state of the publisher's list (one revoked in part, one of
 // a state the list does not know), some with a good review to audit or its example to upload,
-// and enough done tasks for three pages. Only 1904's screens read them.
+// and enough done tasks for three pages. Only 1904's screens read them; the hall lists none.
 users.push({
   ...baseUser,
   id: '1904',
@@ -626,7 +626,7 @@ addresses.push(
   { id: 'AD41', userId: '1904', consignee: '陈小发', userPhone: '13600136004', phoneNumber: '13600136004', province: '广东省', city: '深圳市', area: '南山区', detailedAdd: '科技园南区 2 栋 301', isDefault: '1' },
   { id: 'AD42', userId: '1904', consignee: '陈大发', userPhone: '13600136014', phoneNumber: '13600136014', province: '江苏省', city: '苏州市', area: '姑苏区', detailedAdd: '观前街 18 号', isDefault: '0' },
 )
-const published = (id, activityId, extra) => task(id, activityId, 3, 'zzm', { userId: '1904', userPhone: '13600136004', ...extra })
+const published = (id, activityId, extra) => task(id, activityId, 3, 'zzm', { userId: '1904', userPhone: '13600136004', inHall: false, ...extra })
 tasks.push(
   published(41, 'A12', { taskState: '1', quantity: 5, remainingQuantity: 3, commentCommission: 2 }),
   published(42, 'A2', { taskState: '0', quantity: 3, remainingQuantity: 0 }),

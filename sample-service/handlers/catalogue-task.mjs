@@ -38,7 +38,8 @@ function updateSubmit(id, change, message = '提交成功') {
 export default {
   'api/taskPublishing/selectTaskPublish': (req) => {
     const p = paramsOf(req)
-    const rows = tasks.filter((t) => t.taskState !== '3' && t.remainingQuantity > 0)
+    // The sample hall keeps to its fixed tasks: what a test publishes never changes another test's hall.
+    const rows = tasks.filter((t) => t.taskState !== '3' && t.remainingQuantity > 0 && t.inHall !== false)
     // A task already taken comes with its acceptances; the others without the list.
     return ok(slice(rows, p.pageNo, p.pageSize).map((t) => (submits.some((s) => s.mainId === t.id) ? withSubmits(t) : t)))
   },
@@ -97,6 +98,7 @@ export default {
       cancelQuantity: 0,
       cancelPrice: 0,
       cancelDateTime: '',
+      inHall: false,
     }
     tasks.push(t)
     return ok(payReply(p.payType, `O${t.id}`, p.totalMoney), '发布成功')

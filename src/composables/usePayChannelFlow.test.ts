@@ -10,7 +10,7 @@ import type { PayGoods } from '@/domain/pay'
 import { useStore } from '@/store'
 import { useScreen } from '@/utils/screen'
 import Popup from '@/components/popup/popup.vue'
-import { usePayChannelFlow, type PayChannelFlow, type PayChannelFlowOptions } from './usePayChannelFlow'
+import { PAY_PRESETS, usePayChannelFlow, type PayChannelFlow, type PayPreset, type PayScreenInputs } from './usePayChannelFlow'
 
 const GOODS: PayGoods = { activityId: 'A1', productId: 'P1', activityType: 24, productFrom: '0', activityPrice: 39.9, productMarketPrice: 500, productName: '抽纸', productPicture: '/static/sample/goods-1.png' }
 
@@ -48,7 +48,7 @@ async function run<T>(step: Promise<T>): Promise<T> {
   return step
 }
 
-type HostOptions = Partial<Omit<PayChannelFlowOptions, 'goods'>> & { goods?: PayGoods }
+type HostOptions = Partial<Omit<PayScreenInputs, 'goods'>> & { goods?: PayGoods; preset?: Partial<PayPreset> }
 
 /** A small checkout that runs the flow: rows as text, the return check on every show. */
 async function openHost(options: HostOptions = {}) {
@@ -58,8 +58,8 @@ async function openHost(options: HostOptions = {}) {
   const goods = ref<PayGoods>(options.goods ?? GOODS)
   const Host = defineComponent({
     setup() {
-      const { goods: _given, ...rest } = options
-      flow = usePayChannelFlow({ screen: useScreen(), direct: () => '1', address: () => ({ id: 'AD1', province: '浙江省' }), ...rest, goods: () => goods.value })
+      const { goods: _given, preset = PAY_PRESETS.checkout, ...rest } = options
+      flow = usePayChannelFlow(preset, { screen: useScreen(), direct: () => '1', address: () => ({ id: 'AD1', province: '浙江省' }), ...rest, goods: () => goods.value })
       onShow(() => void flow.returnCheck())
       return () =>
         h('div', [
@@ -202,7 +202,7 @@ describe('choosing a channel', () => {
   })
 
   it('in toggle mode asks no preview and clears the choice on a second tap', async () => {
-    const { flow } = await openHost({ choiceMode: 'toggle' })
+    const { flow } = await openHost({ preset: { choiceMode: 'toggle' } })
     await run(flow.selectPay('3'))
     expect(flow.payType.value).toBe('3')
     await run(flow.selectPay('3'))
@@ -515,18 +515,7 @@ describe('the return check', () => {
 })
 
 describe('the task checkouts variant', () => {
-  const TASK: HostOptions = {
-    channelKey: 'task_pay_channel',
-    choiceMode: 'toggle',
-    dispatch: 'ranges',
-    storeOrderId: 'sandPay',
-    storePayAmount: false,
-    cancelOnFailure: false,
-    shortfall: false,
-    removeAdaPayOnAnswer: true,
-    miniProgramPage: '/pages/index/index?params=',
-    address: () => ({ id: 'AD1' }),
-  }
+  const TASK: HostOptions = { preset: PAY_PRESETS.taskCheckout, address: () => ({ id: 'AD1' }) }
 
   it('reads its own setting without a default choice, finishes at once and stores no order', async () => {
     const finish = vi.fn()

@@ -131,6 +131,14 @@ export const taskClaims = {
     giftMoneyFallback: { operation: 'copyKeyDetailToSubmit', record: { submitId }, copy: true },
     ...hooks,
   }),
+  /** The pay-first result's zero-price purchase: copy, then open the address in Taobao. */
+  payFirstResult: (submitId: TaskSubmitId): TaobaoClaimOptions => ({
+    operation: 'getKeyDetailToSubmit',
+    record: { submitId, keyType: '4' },
+    password: 'flat',
+    opener: 'openTbUrl',
+    webAddressOnly: true,
+  }),
   /** After a passed turnover proof: copy and open; a refusal shows nothing. */
   proofPassed: (submitId: TaskSubmitId): TaobaoClaimOptions => ({
     operation: 'getKeyDetailToSubmit',

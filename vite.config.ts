@@ -92,7 +92,8 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     define: { __QUORVA_TEST_BUILD__: JSON.stringify(testBuild) },
     resolve: { alias: { '@': resolve(root, 'src') } },
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder(), preloadEntryPage(), moduleSizes()],
+    // Every component is written with the composition API: the options API stays out of the bundle.
+    plugins: [vue({ features: { optionsAPI: false } }), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder(), preloadEntryPage(), moduleSizes()],
     build: {
       outDir: testBuild ? 'dist-e2e' : 'dist',
       emptyOutDir: true,

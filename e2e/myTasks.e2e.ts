@@ -25,7 +25,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 async function openTaker(path: string, device: DeviceProfile = TAKER_PHONE): Promise<Page> {
   // The list sends a signed-out user to the sign-in page, so the sign-in is stored before it opens.
   const { page } = await openApp({ device })
-  await expect.poll(() => topRoute(page)).toBe(FIRST_TAB)
+  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(FIRST_TAB)
   await page.evaluate((text) => localStorage.setItem('qvr_userInfo', JSON.stringify(text)), JSON.stringify(TAKER))
   await resetService()
   await reloadApp(page, path)

@@ -45,7 +45,7 @@ describe('the promotion tab', () => {
     await eventually(() => tabs.allInnerTexts()).toEqual(['首页', '新\n推广', '代购大厅', '我的'])
     await tabs.nth(1).click()
     await eventually(() => posts(page).count()).toBe(4)
-    await eventually(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])
+    await eventually(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '代购大厅', '我的'])
     expect(await requestsTo('api/home/viewPromotion')).toHaveLength(1)
     expectNoPageErrors(page)
   })

@@ -38,6 +38,8 @@ describe('the shell on a first launch', () => {
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByRole('button', { name: '退出应用' }).click()
     await expect.poll(() => page.getByTestId('app-quit').isVisible()).toBe(true)
+    // The welcome the page came with goes with the app.
+    expect(await page.getByText('欢迎进入！').count()).toBe(0)
   })
 
   it('shows no privacy prompt on iOS', async () => {
@@ -128,9 +130,9 @@ describe('bars and windows', () => {
 
   it('refreshes on a pull-down until the page stops it', async () => {
     const page = await openAt('/pages/Qvaother/QvaoffsetTaskList')
+    const pulls = async () => (await lifecycle(page)).filter((e) => e === 'pages/Qvaother/QvaoffsetTaskList:pullDownRefresh').length
     await call(page, 'titleBar.startPullDownRefresh')
-    await expect.poll(() => visiblePage(page).getByTestId('stand-in-refreshed').innerText()).toBe('已刷新 1 次')
-    expect(await lifecycle(page)).toContain('pages/Qvaother/QvaoffsetTaskList:pullDownRefresh')
+    await expect.poll(pulls).toBe(1)
     // The user's own pull, with touch.
     const body = visiblePage(page).locator('.van-pull-refresh')
     const box = (await body.boundingBox())!
@@ -140,7 +142,7 @@ describe('bars and windows', () => {
     await touch('touchStart', box.y + 20)
     for (let y = box.y + 30; y <= box.y + 260; y += 20) await touch('touchMove', y)
     await touch('touchEnd', 0)
-    await expect.poll(() => visiblePage(page).getByTestId('stand-in-refreshed').innerText()).toBe('已刷新 2 次')
+    await expect.poll(pulls).toBe(2)
   })
 
   it('tells the page when it is scrolled to the bottom', async () => {

@@ -18,6 +18,7 @@ import { randomBytes } from 'node:crypto'
 import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers } from './handlers/index.mjs'
+import { FILE_REPLY } from './envelope.mjs'
 import { settings as sampleSettings } from './data/settings.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -74,6 +75,11 @@ function sendJson(res, status, value) {
 function sendText(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
   res.end(text)
+}
+
+function sendDownload(res, reply) {
+  res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.bytes.length, 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(reply.name)}`, 'Cache-Control': 'no-store' })
+  res.end(reply.bytes)
 }
 
 function readBody(req) {
@@ -294,7 +300,10 @@ export async function startSampleService(options = {}) {
       listPages,
     }
     const reply = s.queues.get(path)?.shift()
-    if (!reply) return sendJson(res, 200, await normalReply(call, files, req))
+    if (!reply) {
+      const answer = await normalReply(call, files, req)
+      return answer?.[FILE_REPLY] ? sendDownload(res, answer) : sendJson(res, 200, answer)
+    }
     if (reply.drop) {
       // The browser must see a failed connection. A connection closed without a word makes
       // Chromium quietly send the request again on a new one (taking the next scripted

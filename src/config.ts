@@ -90,6 +90,8 @@ export const HOME_TUTORIAL_POSTER = setting('HOME_TUTORIAL_POSTER', 'https://quo
 
 /** Blind boxes: the exchange video's ad slot and the picture of goods without one. */
 export const BLIND_BOX_VIDEO_SLOT = setting('BLIND_BOX_VIDEO_SLOT', '')
+/** The rewarded video a taker watches before taking a task, when the service asks for one. */
+export const TASK_ACCEPT_VIDEO_SLOT = setting('TASK_ACCEPT_VIDEO_SLOT', '')
 export const BLIND_BOX_PLACEHOLDER_IMG = setting('BLIND_BOX_PLACEHOLDER_IMG', './static/QVA_empty.png')
 
 /** Withdrawals: the ad slot of the rewarded video watched before a withdrawal. */

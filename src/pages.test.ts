@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, PAGE_TABLE, UPGRADE_PAGE, findPage, isBuilt } from './pages'
+import { ENTRY_PAGE, PAGE_TABLE, UPGRADE_PAGE, findPage } from './pages'
+import { isBuilt } from './pageLoaders'
 
 describe('page table', () => {
   it('lists 83 distinct pages with the entry page first', () => {

@@ -109,8 +109,10 @@ export default {
     return ok(null, '售后申请已提交')
   },
   'api/order/recoverOrder': (req) => {
-    const code = String(paramsOf(req).orderCode ?? '')
+    // The service reads the number without the spaces around it that a paste may bring.
+    const code = String(paramsOf(req).orderCode ?? '').trim()
     if (!/^\d{12,20}$/.test(code)) return fail('请输入正确的淘宝订单号')
+    if (/^0+$/.test(code)) return fail('该订单已被其他用户找回')
     return ok(null, '订单找回成功')
   },
 }

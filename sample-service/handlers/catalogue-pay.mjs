@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { ok, fail } from '../envelope.mjs'
 import { activityById, currentUser, paramsOf, submitById } from './catalogue-shared.mjs'
 import { checkoutPrice, freightFor } from './catalogue-checkout.mjs'
+import { offsetTaskById } from './catalogue-shared.mjs'
 
 let nextOrder = 9001
 const newOrderId = () => `O${nextOrder++}`
@@ -106,8 +107,10 @@ export default {
   },
   'api/pay/submitRechargePay': (req) => {
     const p = paramsOf(req)
-    if (!submitById(p.submitId)) return fail('任务不存在')
-    return ok(payReply('4', newOrderId(), p.amount).orderString)
+    const offset = offsetTaskById(p.submitId)
+    if (!offset && !submitById(p.submitId)) return fail('任务不存在')
+    if (offset && offset.sfSupplementStatus !== 1) return fail('该订单无需补单')
+    return ok(payReply('4', newOrderId(), p.amount))
   },
   'api/pay/queryHandPay': (req) => {
     const orderNo = String(paramsOf(req).orderNo ?? '')

@@ -72,9 +72,66 @@ const team = [
   { id: '2003', userName: '用户4321', headImgUrl: AVATAR, userPhone: '135****4321', createTime: timeText(-1), type: '4', isAudit: 0, isWhite: 0, vipLevelName: '注册会员', orderNum: 0 },
   // Further new members awaiting audit: five in all, which the homes' team badge counts.
   ...['用户5501', '用户5502', '用户5503', '用户5504'].map((userName, i) => ({ id: `${2004 + i}`, userName, headImgUrl: AVATAR, userPhone: `135****55${i}1`, createTime: timeText(-1), type: '4', isAudit: 0, isWhite: 0, vipLevelName: '注册会员', orderNum: 0 })),
+  // Full phone numbers and a name made of digits, which the team screen masks, and the audit
+  // list's other states: rejected, passed, passed and white-listed.
+  { id: '2101', userName: '13712345678', headImgUrl: AVATAR, userPhone: '13712345678', createTime: timeText(-30), type: '1', isAudit: 1, isWhite: 1, vipLevelName: '白银会员', conOfAmount: 268.5, rebateAmount: 12.6, userInvitationCode: 'QV7A1B' },
+  { id: '2102', userName: 'abc123', headImgUrl: AVATAR, userPhone: '18600001111', createTime: timeText(-25), type: '2', isAudit: 1, isWhite: 0, vipLevelName: '注册会员', conOfAmount: 99, userInvitationCode: 'QV7A2C' },
+  { id: '2103', userName: '用户6601', headImgUrl: AVATAR, userPhone: '13566016601', createTime: timeText(-3), type: '4', isAudit: 2, isWhite: 0, vipLevelName: '注册会员', userInvitationCode: 'QV7A3D' },
+  { id: '2104', userName: '用户6602', headImgUrl: AVATAR, userPhone: '13566026602', createTime: timeText(-4), type: '4', isAudit: 1, isWhite: 0, vipLevelName: '注册会员', userInvitationCode: 'QV7A4E' },
+  { id: '2105', userName: '用户6603', headImgUrl: AVATAR, userPhone: '13566036603', createTime: timeText(-5), type: '4', isAudit: 1, isWhite: 1, vipLevelName: '注册会员', userInvitationCode: 'QV7A5F' },
 ]
 
-const rebates = Array.from({ length: 12 }, (_, i) => ({ id: `RB${i + 1}`, rebateMoney: Math.round((1.68 - i * 0.05) * 100) / 100, createTime: timeText(-i), orderCode: `QV2025${100100 + i}`, productName: '云南高山红富士苹果 5斤装' }))
+// Exactly ten, so that a second page comes back empty; every third has no expected time yet.
+const rebates = Array.from({ length: 10 }, (_, i) => ({
+  id: `RB${i + 1}`,
+  rebateMoney: Math.round((1.68 - i * 0.05) * 100) / 100,
+  createTime: timeText(-i),
+  orderCode: `QV2025${100100 + i}`,
+  productName: ['云南高山红富士苹果 5斤装', '五常稻花香大米 10斤', '小米充电宝 10000mAh'][i % 3],
+  productPicture: picture(i + 1),
+  totalDay: 10 + i,
+  remainingDay: 20 - i,
+  totalDaily: Math.round((10 + i) * 1.5 * 100) / 100,
+  remainingDaily: Math.round((20 - i) * 1.5 * 100) / 100,
+  integral: i * 2,
+  lastTime: i % 3 === 2 ? '' : timeText(1 + i),
+  dailyRebate: 1.5,
+  isRebate: i % 2 === 0 ? '1' : '0',
+  rate: 0.05,
+}))
+
+// The estimated-income orders: one of every label the income screen gives, by buyer and zone.
+const incomeOrders = [
+  [{ isOwner: true }, '23', '', { isPublish: true }],
+  [{ isUpper: true }, '23', '', { isPublish: false }],
+  [{ isUpper: true }, '23', '', {}],
+  [{ isOwner: true }, '16', '', { taskPublishingId: 'T1' }],
+  [{ isGrandUpper: true }, '16', '', {}],
+  [{ isUpper: true }, '19', '', {}],
+  [{ isGrandUpper: true }, '21', '5', {}],
+  [{ isUpper: true }, '21', '3', {}],
+  [{ isOwner: true }, '21', '8', {}],
+  [{ isUpper: true }, '21', '2', {}],
+  [{ isGrandUpper: true }, '22', '', {}],
+  [{ isUpper: true }, '24', '', {}],
+  [{ isOwner: true }, '25', '', {}],
+].map(([role, activityType, orderType, extra], i) => ({
+  orderCode: `QV20251002${String(i + 1).padStart(2, '0')}`,
+  headImgUrl: AVATAR,
+  userPhone: ['138****8000', '139****9000', '136****5678'][role.isOwner ? 0 : role.isUpper ? 1 : 2],
+  isOwner: Boolean(role.isOwner),
+  isUpper: Boolean(role.isUpper),
+  isGrandUpper: Boolean(role.isGrandUpper),
+  activityType,
+  orderType,
+  ...extra,
+  productPicture: picture(i + 1),
+  productName: ['五常稻花香大米 10斤', '小米充电宝 10000mAh', '云南高山红富士苹果 5斤装'][i % 3],
+  totalPrice: Math.round((29.9 + i * 10) * 100) / 100,
+  commissionUp: Math.round((1.2 + i * 0.3) * 100) / 100,
+  commissionUpUp: Math.round((0.6 + i * 0.1) * 100) / 100,
+  createTime: timeText(-i),
+}))
 
 // Posts of every kind: a product's, pictures (one repeated) to copy and save, videos beside a
 // picture (only the videos show), a link inside the markup, and plain text.
@@ -163,8 +220,9 @@ export default {
     ledger.taken[2] = cents(ledger.taken[2] + amount)
     return ok(null, '转换淘礼金成功')
   },
-  'api/promote/myTeam': () =>
-    ok({ zhiTuiPeople: team.filter((m) => m.type === '1').length, jianTuiPeople: team.filter((m) => m.type === '2').length, todayRecoMoney: 6.6, zhiTuiMoney: 128.5, jianTuiMoney: 36.2, isAudit: 1 }),
+  // Only the main sample user may audit invitees.
+  'api/promote/myTeam': (req) =>
+    ok({ zhiTuiPeople: team.filter((m) => m.type === '1').length, jianTuiPeople: team.filter((m) => m.type === '2').length, todayRecoMoney: 6.6, zhiTuiMoney: 128.5, jianTuiMoney: 36.2, isAudit: me(req)?.id === '1001' }),
   'api/promote/getProUserByType': (req) => {
     const p = paramsOf(req)
     const type = String(p.type ?? '1')
@@ -178,10 +236,7 @@ export default {
       allUserPromote: 356.2,
       childUserPromote: 240.1,
       childChildUserPromote: 116.1,
-      orderList: [
-        { orderCode: 'QV2025100201', productName: '五常稻花香大米 10斤', estimateMoney: 2.5, createTime: timeText(0, -3) },
-        { orderCode: 'QV2025100202', productName: '小米充电宝 10000mAh', estimateMoney: 3.9, createTime: timeText(-1) },
-      ],
+      orderList: incomeOrders,
     }),
   'api/promote/auditUser': (req) => {
     const p = paramsOf(req)
@@ -196,7 +251,12 @@ export default {
     member.isWhite = 1
     return ok(null, '加入白名单成功')
   },
-  'api/user/userUpgradeProgress': () => ok({ nowProgress: 320, nextProgress: 500 }),
+  'api/user/userUpgradeProgress': () =>
+    ok({
+      nowProgress: { sumMoney: 320, sumSubMoney: 860.5, sumRecommend: 3 },
+      nextProgress: { sumMoney: 500, sumSubMoney: 2000, sumRecommend: 10 },
+      progressPercent: { sumMoneyPercent: 64, sumSubMoneyPercent: 43, sumRecommendPercent: 30 },
+    }),
   'api/user/userActualLevel': (req) => ok({ vipName: me(req)?.vipLevelName ?? '注册会员', vipId: 'V2' }),
   'api/userCenter/vipUpgradeForProduct': (req) => {
     const vipId = String(paramsOf(req).vipId ?? '')

@@ -1,6 +1,6 @@
 // The service catalogue `$AJAX`: every operation of the service by name, built once from the
 // tables of ./tables, plus the two addresses used for file transfers outside the wrapper.
-import { shell } from '@/platform'
+import { nextTask, shell } from '@/platform'
 import type { DownloadResult } from '@/platform'
 import { BASE_URL } from '@/config'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
@@ -50,9 +50,13 @@ export type Catalogue = Record<OperationName, Operation> & {
 
 function operation(base: string, name: string, row: OperationRow): Operation {
   const url = joinAddress(base, row.path)
-  return <T,>(params?: Record<string, unknown>) =>
-    (takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined) ??
-    sendCall<T>(name, (onNoReply) => request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply }))
+  return <T,>(params?: Record<string, unknown>) => {
+    const held = takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined
+    // A held reply reaches its screen in a task of its own, so a screen fed several at once
+    // draws them in pieces rather than in one long task.
+    if (held) return held.then(async (reply) => (await nextTask(), reply))
+    return sendCall<T>(name, (onNoReply) => request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply }))
+  }
 }
 
 /** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */

@@ -99,7 +99,7 @@ const TABLE: Record<GatePreset, Partial<Record<keyof typeof STATES, GateOutcome>
   wholesalePublish: { signedOut: 'phone', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noReferrerOff: 'action', noTaobao: 'action', full: 'action', phoneAndReferrer: 'phone', referrerAndTaobao: 'invitation' },
   taskHallTap: { signedOut: 'signIn', noPhone: 'phone', noReferrer: 'action', noReferrerTask: 'invitation', noTerms: 'terms', full: 'action', phoneAndReferrer: 'phone', referrerAndTerms: 'invitation', phoneAndTerms: 'phone' },
   taskHallShow: { signedOut: 'signIn', noPhone: 'action', noReferrerOff: 'action', noReferrerTask: 'invitation', full: 'action', phoneAndReferrer: 'invitation' },
-  taskAccept: { signedOut: 'taobao', noPhoneOneClick: 'phone', noReferrer: 'invitation', noTaobao: 'action', noTaobaoNoSkip: 'taobao', full: 'action', phoneAndReferrer: 'phone' },
+  taskAccept: { signedOut: 'taobao', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noTaobao: 'action', noTaobaoNoSkip: 'taobao', full: 'action', phoneAndReferrer: 'phone' },
   menuEntry: { signedOut: 'signIn', noPhone: 'action', noReferrer: 'invitation', noReferrerTask: 'action', full: 'action', phoneAndReferrer: 'invitation' },
   olderTaskList: { signedOut: 'signIn', noPhone: 'phone', noTerms: 'terms', noReferrer: 'action', full: 'action', phoneAndTerms: 'phone' },
   payCode300: { signedOut: 'bindWx', full: 'bindWx' },
@@ -199,6 +199,18 @@ describe('the one-click binding', () => {
     const sent = sentTo('api/user/bindPhone')[0]
     expect(sent).toMatchObject({ phoneNumber: '13700001111', access_token: 'carrier-token', openid: 'carrier-openid', bindingType: '2', openId: 'apple-1' })
     expect(fakeShell.callsOf('signIn.univerifyLogin')[0][0]).toMatchObject({ authButtonText: '手机号授权' })
+  })
+
+  it('binds to the signed-in user, never to a stored Apple id, when the screen says so', async () => {
+    fakeShell.memory.set('openId', 'apple-1')
+    const gate = makeGate({}, { oneClickResult: 'storeBind', openId: 'none' })
+    gate.readOpenId()
+    expect(gate.openId.value).toBe('')
+    await gate.run('taskAccept')
+    await settle()
+    const sent = sentTo('api/user/bindPhone')[0]
+    expect(sent).toMatchObject({ phoneNumber: '13700001111', userId: 'u1' })
+    expect(sent).not.toHaveProperty('openId')
   })
 
   it.each([

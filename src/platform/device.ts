@@ -73,6 +73,8 @@ export interface DeviceProfile {
   rewardedVideo?: { outcomes?: RewardedVideoOutcome[] }
   /** The code scanner: what successive scans read (the last one repeats); a refusal is a cancel or a failure. Unscripted, a sheet takes the text. */
   scanner?: { scans?: Scripted<string>[] }
+  /** Face verification: its meta text and how the verification answers ({ errCode, errMsg }; a refusal is "no start"). */
+  face?: { metaInfo?: string; verify?: Scripted<{ errCode: number; errMsg: string }> }
   /** Start-up: whether the loading page asks for the first tab's first replies ahead (the test build leaves it off unless set). */
   startup?: { prefetchReplies?: boolean }
   /**

@@ -4,6 +4,7 @@
 import type { SignIn } from './signIn'
 import type { Payment, ShareServices } from './payTypes'
 import type { AppLauncher } from './launcher'
+import type { FaceVerification } from './faceVerify'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -312,4 +313,5 @@ export interface Shell {
   share: ShareServices
   cache: AppCache
   launcher: AppLauncher
+  face: FaceVerification
 }

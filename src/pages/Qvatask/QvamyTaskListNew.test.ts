@@ -193,7 +193,8 @@ describe('the taker’s task list', () => {
     await tapIn(wrapper, 'S6', 'shop')
     expect(sentTo('getKeyDetailToSubmit')[0]).toMatchObject({ submitId: 'S6', keyType: '3' })
     expect(fakeShell.clipboardText).toBe(PASSWORD)
-    expect(opened).toEqual([TB_LINK])
+    // The Taobao actions load on first use, so the page opens a moment after the copy.
+    await expect.poll(() => opened).toEqual([TB_LINK])
     expect(fakeShell.memory.get('clickToSubmitPay')).toBe('S6')
   })
 

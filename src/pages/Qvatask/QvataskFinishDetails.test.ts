@@ -165,7 +165,8 @@ describe('the proof screen', () => {
     expect(sentTo('getTaskSubmit')).toHaveLength(2)
     expect(sentTo('getKeyDetailToSubmit')[0]).toMatchObject({ submitId: 'S1', keyType: '3' })
     expect(fakeShell.clipboardText).toBe(PASSWORD)
-    expect(opened).toEqual([TB_LINK])
+    // The Taobao actions load on first use, so the page opens a moment after the copy.
+    await expect.poll(() => opened).toEqual([TB_LINK])
     expect(find(wrapper, 'proof-submit').exists()).toBe(false)
   })
 

@@ -95,6 +95,9 @@ export default {
   'api/pay/submitPay': (req) => {
     const p = paramsOf(req)
     if (!submitById(p.submitId)) return fail('任务不存在')
+    // A signed-in taker pays only once the task terms are agreed.
+    const user = currentUser(req)
+    if (user && String(user.isLiabilityTask) !== '1') return fail('请先阅读代购专区免责声明!')
     return ok(payReply(p.payType, newOrderId(), p.amount, originOf(req)), '下单成功')
   },
   'api/pay/submitRealPay': (req) => {

@@ -658,6 +658,12 @@ submits.push(
   review(49, '0', { commentJson: '', taskState: '3' }),
 )
 
+// Pay-first acceptances, of a task no hall lists and a taker no list shows: one to pay with its
+// delivery address, one without an address of type 2 (no pay rows) and one at a price of 0.
+const PAY_FIRST_ADDRESS = { addressConsignee: '王小明', addressUserPhone: '13600136003', addressDetail: '浙江省杭州市西湖区文三路 90 号' }
+const payFirst = (n, extra) => submit(n, 'T1', 1, { mainId: 'T91', userId: '1941', taskNo: `T91-${n}`, type: 1, qrCodeType: 'dfm', configMap: NO_VIDEO, replacePrice: 29.9, payPrice: 19.9, ...extra })
+submits.push(payFirst(301, PAY_FIRST_ADDRESS), payFirst(302, { type: '2' }), payFirst(303, { ...PAY_FIRST_ADDRESS, replacePrice: 0, payPrice: 0 }))
+
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))
 
 // Supplementary orders of the sample user's downline and the user's own abnormal orders: every

@@ -524,7 +524,7 @@ describe('the task checkouts variant', () => {
     answer('api/home/getHandling', { result: { task_pay_channel: '7,2,3,14' } })
     await run(flow.readChannelSetting())
     expect(sentTo('api/home/getHandling')[0]).toMatchObject({ itemNames: 'task_pay_channel' })
-    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['余额支付', '微信支付', '支付宝'])
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['淘礼金支付', '微信支付', '支付宝'])
     expect(flow.payType.value).toBeUndefined()
     await flow.selectPay('1')
     await run(flow.onSubmit())
@@ -553,6 +553,54 @@ describe('the task checkouts variant', () => {
     const { show } = await openHost({ ...TASK, finish: vi.fn() })
     await show()
     expect(fakeShell.memory.has('AlipayData')).toBe(false)
+  })
+
+  it.each([
+    ['7,2,3', ['淘礼金支付', '微信支付', '支付宝']],
+    ['1,7', ['积分支付', '淘礼金支付']],
+    ['14,15,99,2', ['微信支付']],
+  ])('shows the task rows of %j, the points row a plain one', async (setting, labels) => {
+    const { flow, wrapper } = await openHost(TASK)
+    answer('api/home/getHandling', { result: { task_pay_channel: setting } })
+    await run(flow.readChannelSetting())
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(labels)
+  })
+
+  it.each([
+    [10, 10.5, undefined],
+    [10.5, 10.5, '1'],
+  ])('with a purse of %s and %s due chooses gift money: %s; a second tap clears', async (purse, due, chosen) => {
+    Object.assign(useStore().user.moneyInfo, { purse })
+    const { flow } = await openHost({ ...TASK, amountDue: () => due })
+    await flow.selectPay('1')
+    expect(flow.payType.value).toBe(chosen)
+    expect(toasts()).toEqual(chosen ? [] : ['淘礼金不足，请选择其他支付方式！'])
+    if (!chosen) return
+    await flow.selectPay('1')
+    expect(flow.payType.value).toBeUndefined()
+  })
+
+  it('pays with no address, hands a refusal to the screen and binds no WeChat on code 300', async () => {
+    const onRefused = vi.fn()
+    const payOperation = vi.fn(async () => ({ success: false, code: 300, message: '请先阅读代购专区免责声明!' }))
+    const { flow, wrapper } = await openHost({ ...TASK, address: () => null, payOperation, onRefused, finish: vi.fn() })
+    await flow.selectPay('3')
+    await run(flow.onSubmit())
+    expect(payOperation).toHaveBeenCalled()
+    expect(onRefused).toHaveBeenCalledWith(expect.objectContaining({ message: '请先阅读代购专区免责声明!' }))
+    expect(toasts()).toEqual([])
+    expect(flow.bindWx.value).toBe(false)
+    expect(wrapper.findComponent(Popup).exists()).toBe(false)
+  })
+
+  it('pays NewPay WeChat with the prepay id cut at a second "=" and the iOS cashier by its select call', async () => {
+    const finish = vi.fn()
+    const { flow } = await openHost({ ...TASK, finish })
+    await flow.selectPay('10')
+    answer('api/pay/orderPay', { result: { resultCode: '0000', package: 'Sign=WXPay', partnerid: 'PN', payInfo: { appId: 'WXA', nonceStr: 'N', package: 'prepay_id=wx9=x', timeStamp: '1', paySign: 'S' } } })
+    await run(flow.onSubmit())
+    expect(payments()).toEqual([{ provider: 'wxpay', orderInfo: expect.objectContaining({ appid: 'WXA', prepayid: 'wx9', package: 'Sign=WXPay', partnerid: 'PN' }) }])
+    expect(finish).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { $AJAX } from '@/AJAX'
 import { hasCode, type ReplyEnvelope } from '@/domain/envelope'
 import type { Money } from '@/domain/money'
-import { PAY_STATE_KEYS, PAY_TEXTS, payRecordOf, payResultPath, routineFor, shortfallAmount, shortfallText, text, type PayGoods, type PayOrderReply, type PayType } from '@/domain/pay'
+import { PAY_STATE_KEYS, PAY_TEXTS, payRecordOf, payResultPath, routineFor, shortfallAmount, shortfallText, text, type OrderPayInput, type PayGoods, type PayOrderReply, type PayType } from '@/domain/pay'
 import { shell } from '@/platform'
 import { useStore } from '@/store'
 import { $api, toastReplyMessage } from '@/utils/api'
@@ -58,6 +58,10 @@ export interface PayScreenInputs {
   amountDue?: () => Money
   /** The pay operation; `orderPay` by default. */
   payOperation?: (record: Record<string, unknown>) => Promise<ReplyEnvelope<PayOrderReply>>
+  /** The screen's own record for its pay operation instead of the family's. */
+  buildRecord?: (input: OrderPayInput) => Record<string, unknown>
+  /** A refused pay operation is the screen's (the goods checkouts toast it, or bind WeChat on code 300). */
+  onRefused?: (reply: ReplyEnvelope<PayOrderReply>) => void
   /** Replaces the default finish (the pay result page 800 ms later). */
   finish?: (context: FinishContext) => void
   /** Hides every row (task checkouts whose record has `type` 2). */
@@ -77,7 +81,7 @@ export function usePayChannelFlow(preset: Partial<PayPreset>, screenInputs: PayS
   const rebateZone = () => Number(goods().activityType) === REBATE_ZONE
   const storeOrderId = options.storeOrderId === 'always'
 
-  const choice = usePayChoice({ ...inputs, mode: options.choiceMode, table: options.table, channelKey: options.channelKey, shortfall: options.shortfall, isNew })
+  const choice = usePayChoice({ ...inputs, mode: options.choiceMode, table: options.table, rowRule: options.rowRule, channelKey: options.channelKey, shortfall: options.shortfall, isNew })
   const { payType, freePayChannelNoEnough, currentPreview } = choice
   const payResult = ref<ReplyEnvelope<PayOrderReply>>({})
   const bindWx = ref(false)
@@ -116,10 +120,10 @@ export function usePayChannelFlow(preset: Partial<PayPreset>, screenInputs: PayS
   async function submit(balanceAmount?: Money): Promise<void> {
     const item = goods()
     const address = inputs.address?.()
-    if (text(item.productFrom) !== '1' && !text(address?.id)) return $api.toast(PAY_TEXTS.noAddress)
+    if (options.addressCheck && text(item.productFrom) !== '1' && !text(address?.id)) return $api.toast(PAY_TEXTS.noAddress)
     if (!payType.value && !isNew()) return $api.toast(PAY_TEXTS.noPayType)
     if (isNew()) payType.value = '1'
-    const record = options.buildRecord({
+    const record = (inputs.buildRecord ?? options.buildRecord)({
       userId: store.userId ?? '',
       payType: payType.value,
       goods: item,
@@ -137,7 +141,8 @@ export function usePayChannelFlow(preset: Partial<PayPreset>, screenInputs: PayS
     if (reply === null) return
     payResult.value = reply ?? {}
     if (!reply?.success) {
-      if (hasCode(reply?.code, 300)) bindWx.value = true
+      if (inputs.onRefused) inputs.onRefused(reply ?? {})
+      else if (hasCode(reply?.code, 300)) bindWx.value = true
       else toastReplyMessage(reply)
       return
     }

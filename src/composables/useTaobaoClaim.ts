@@ -139,6 +139,14 @@ export const taskClaims = {
     opener: 'openTbUrl',
     webAddressOnly: true,
   }),
+  /** The pay-first result's zero-price purchase: copy, then open the address in Taobao. */
+  payFirstResult: (submitId: TaskSubmitId): TaobaoClaimOptions => ({
+    operation: 'getKeyDetailToSubmit',
+    record: { submitId, keyType: '4' },
+    password: 'flat',
+    opener: 'openTbUrl',
+    webAddressOnly: true,
+  }),
   /** After a passed turnover proof: copy and open; a refusal shows nothing. */
   proofPassed: (submitId: TaskSubmitId): TaobaoClaimOptions => ({
     operation: 'getKeyDetailToSubmit',

@@ -1,9 +1,11 @@
-// Alipay app pay: the reply's `orderString` to the phone's payment service.
+// Alipay app pay: the reply's `orderString` to the phone's Alipay sheet, then a toast of the
+// outcome; only a payment made lets the caller finish.
 import { text, type PayOrderReply } from '@/domain/pay'
 import { appPay } from './appPay'
 
 export interface OrderPayZFBInput {
-  reply: PayOrderReply
+  reply: Pick<PayOrderReply, 'orderString' | 'orderId' | 'consumptionDetailId'>
+  /** Cancel the order at the service when the payment fails. */
   cancelOnFailure: boolean
 }
 

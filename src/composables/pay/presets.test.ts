@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { buildOlderOrderPayRecord, buildOrderPayRecord, OLDER_CHECKOUT_TABLE, PAY_CHANNELS } from '@/domain/pay'
+import { buildOlderOrderPayRecord, buildOrderPayRecord, OLDER_CHECKOUT_TABLE, PAY_CHANNELS, TASK_CHECKOUT_TABLE } from '@/domain/pay'
 import { PAY_PRESETS, resolvePreset, type PayPreset } from './presets'
 
 const FULL = PAY_CHANNELS
-const NO_SHORTFALL = PAY_CHANNELS.filter((row) => Number(row.channel) <= 13)
 const ALL_KEYS = ['AlipayData', 'hanyinPay', 'sandPay']
 
 // How each family pays, side by side: one row per value, one column per preset.
@@ -11,17 +10,19 @@ const TABLE: [keyof PayPreset, unknown, unknown, unknown][] = [
   //                          checkout                olderCheckout              taskCheckout
   ['choiceMode',              'preview',              'toggle',                  'toggle'],
   ['channelKey',              undefined,              undefined,                 'task_pay_channel'],
-  ['table',                   FULL,                   OLDER_CHECKOUT_TABLE,      NO_SHORTFALL],
+  ['table',                   FULL,                   OLDER_CHECKOUT_TABLE,      TASK_CHECKOUT_TABLE],
+  ['rowRule',                 'pointsZone',           'pointsZone',              'listed'],
+  ['addressCheck',            true,                   true,                      false],
   ['buildRecord',             buildOrderPayRecord,    buildOlderOrderPayRecord,  buildOrderPayRecord],
   ['dispatch',                'exact',                'exact',                   'ranges'],
   ['cancelOnFailure',         true,                   false,                     false],
   ['storeOrderId',            'always',               'always',                  'sandPay'],
   ['storePayAmount',          true,                   false,                     false],
   ['miniProgramPage',         '/pages/Qvaindex/index?params=', '/pages/Qvaindex/index?params=', '/pages/index/index?params='],
-  ['iosSandPayMethod',        'SDPTSinglePayMethod',  'SDPTSinglePayMethod',     'SDPTSinglePayMethod'],
-  ['returnKeys',              ALL_KEYS,               ALL_KEYS,                  ALL_KEYS],
+  ['iosSandPayMethod',        'SDPTSinglePayMethod',  'SDPTSinglePayMethod',     'SDPTSelectPayMethod'],
+  ['returnKeys',              ALL_KEYS,               ALL_KEYS,                  ['AlipayData', 'hanyinPay']],
   ['shortfall',               true,                   false,                     false],
-  ['prepayIdStop',            'end',                  'end',                     'end'],
+  ['prepayIdStop',            'end',                  'end',                     'nextEquals'],
   ['openPage',                'navigateTo',           'pageStack',               'navigateTo'],
   ['resultWithActivityType',  true,                   false,                     true],
   ['removeAdaPayOnAnswer',    false,                  false,                     true],

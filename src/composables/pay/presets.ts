@@ -5,11 +5,14 @@ import {
   CHECKOUT_MINI_PROGRAM_PAGE,
   OLDER_CHECKOUT_TABLE,
   PAY_CHANNELS,
+  PAY_STATE_KEYS,
+  TASK_CHECKOUT_TABLE,
   TASK_MINI_PROGRAM_PAGE,
   type DispatchMode,
   type OrderPayInput,
   type PayChannelRow,
   type PrepayIdStop,
+  type RowRule,
 } from '@/domain/pay'
 import { RETURN_KEYS, type ReturnKey } from './usePayReturnCheck'
 
@@ -20,6 +23,10 @@ export interface PayPreset {
   channelKey?: string
   /** The channel rows' table; the full one, less the shortfall rows without `shortfall`, when absent. */
   table?: readonly PayChannelRow[]
+  /** Which listed channels show a row. */
+  rowRule: RowRule
+  /** The order needs an address id unless its goods' `productFrom` is "1". */
+  addressCheck: boolean
   /** The record the pay operation is sent. */
   buildRecord: (input: OrderPayInput) => Record<string, unknown>
   dispatch: DispatchMode
@@ -45,6 +52,8 @@ export interface PayPreset {
 /** The current checkout: every other family states only how it differs from this. */
 export const DEFAULT_PAY_PRESET: PayPreset = {
   choiceMode: 'preview',
+  rowRule: 'pointsZone',
+  addressCheck: true,
   buildRecord: buildOrderPayRecord,
   dispatch: 'exact',
   cancelOnFailure: true,
@@ -73,10 +82,13 @@ export const PAY_PRESETS = {
     openPage: 'pageStack',
     resultWithActivityType: false,
   },
-  /** The task screens: their own setting, dispatch by ranges, the finish their own. */
+  /** The task screens: their own setting and rows, dispatch by ranges, no address, the finish their own. */
   taskCheckout: {
     channelKey: 'task_pay_channel',
     choiceMode: 'toggle',
+    table: TASK_CHECKOUT_TABLE,
+    rowRule: 'listed',
+    addressCheck: false,
     dispatch: 'ranges',
     storeOrderId: 'sandPay',
     storePayAmount: false,
@@ -84,6 +96,10 @@ export const PAY_PRESETS = {
     shortfall: false,
     removeAdaPayOnAnswer: true,
     miniProgramPage: TASK_MINI_PROGRAM_PAGE,
+    iosSandPayMethod: 'SDPTSelectPayMethod',
+    prepayIdStop: 'nextEquals',
+    // The SandPay record is the goods checkouts' to look at.
+    returnKeys: [PAY_STATE_KEYS.adaPay, PAY_STATE_KEYS.hanPay],
   },
 } as const satisfies Record<string, Partial<PayPreset>>
 

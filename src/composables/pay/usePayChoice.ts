@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { $AJAX } from '@/AJAX'
 import type { Money } from '@/domain/money'
-import { channelList, PAY_TEXTS, payRecordOf, payTypeOf, text, visibleRows, type PayChannel, type PayChannelRow, type PaymentPreview, type PayGoods, type PayType } from '@/domain/pay'
+import { channelList, PAY_TEXTS, payRecordOf, payTypeOf, text, visibleRows, type PayChannel, type PayChannelRow, type PaymentPreview, type PayGoods, type PayType, type RowRule } from '@/domain/pay'
 import { shell } from '@/platform'
 import { useStore } from '@/store'
 import { $api } from '@/utils/api'
@@ -28,6 +28,7 @@ export interface PayChoiceInput {
   /** "preview": a price preview for every choice and a default choice; "toggle": neither, and a second tap clears. */
   mode: 'preview' | 'toggle'
   table: readonly PayChannelRow[]
+  rowRule: RowRule
   /** A fixed channel setting; else the one `direct` picks. */
   channelKey?: string
   /** Asks the shortfall template with the free-order setting. */
@@ -50,7 +51,7 @@ export function usePayChoice(input: PayChoiceInput) {
   const comPayment = ref<PaymentPreview>({})
   const freePayChannelNoEnough = ref('')
   // A new-user order pays nothing and offers no choice.
-  const rows = computed(() => (input.isNew() || input.hideRows?.() ? [] : visibleRows(payList.value, goods().activityType, input.table)))
+  const rows = computed(() => (input.isNew() || input.hideRows?.() ? [] : visibleRows(payList.value, goods().activityType, input.table, input.rowRule)))
 
   let previewTurn = 0
   // The goods and variant the held preview prices: an order never goes out at another's price.

@@ -76,15 +76,19 @@ export function channelList(setting: unknown): PayChannel[] {
     .filter(Boolean)
 }
 
+/** "pointsZone": points goods show only the points row, other goods every row but that one; "listed": every listed row. */
+export type RowRule = 'pointsZone' | 'listed'
+
 /**
- * The rows a checkout shows for its channel list: points goods (zone 17) only the points
- * channel, other goods every listed channel but that one; codes the table lacks show nothing.
+ * The rows a checkout shows for its channel list: by the goods checkouts' rule, points goods
+ * (zone 17) only the points channel, other goods every listed channel but that one; the task
+ * checkouts every listed channel. Codes the table lacks show nothing.
  */
-export function visibleRows(payList: readonly PayChannel[], zone: unknown, table: readonly PayChannelRow[] = PAY_CHANNELS): PayChannelRow[] {
+export function visibleRows(payList: readonly PayChannel[], zone: unknown, table: readonly PayChannelRow[] = PAY_CHANNELS, rule: RowRule = 'pointsZone'): PayChannelRow[] {
   const points = Number(zone) === POINTS_ZONE
   const rows: PayChannelRow[] = []
   for (const code of payList) {
-    if ((code === POINTS_CHANNEL) !== points) continue
+    if (rule === 'pointsZone' && (code === POINTS_CHANNEL) !== points) continue
     const row = channelRow(code, table)
     if (row) rows.push(row)
   }
@@ -94,4 +98,10 @@ export function visibleRows(payList: readonly PayChannel[], zone: unknown, table
 /** The older checkout's table: the channels 1 to 13 with its own two labels. */
 export const OLDER_CHECKOUT_TABLE: readonly PayChannelRow[] = PAY_CHANNELS.filter((row) => OLDER_CHECKOUT_CHANNELS.includes(row.channel)).map((row) =>
   OLDER_CHECKOUT_LABELS[row.channel] ? { ...row, label: OLDER_CHECKOUT_LABELS[row.channel] } : row,
+)
+
+/** The task checkouts' table: the channels 1 to 13, the two balance rows worded their own way. */
+export const TASK_CHECKOUT_LABELS: Readonly<Record<PayChannel, string>> = { '7': ' 淘礼金支付 ', '1': ' 积分支付 ' }
+export const TASK_CHECKOUT_TABLE: readonly PayChannelRow[] = PAY_CHANNELS.filter((row) => Number(row.channel) <= 13).map((row) =>
+  TASK_CHECKOUT_LABELS[row.channel] ? { ...row, label: TASK_CHECKOUT_LABELS[row.channel] } : row,
 )

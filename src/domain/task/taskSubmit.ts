@@ -114,3 +114,16 @@ export function shopAmount(payPrice: Money): number | '零' {
   const amount = typeof payPrice === 'number' ? payPrice : typeof payPrice === 'string' && payPrice.trim() !== '' ? Number(payPrice) : NaN
   return Number.isFinite(amount) && amount !== 0 ? amount : '零'
 }
+
+/** A pay-first acceptance of `type` 2 (text or number) offers no pay channel. */
+export function hidesPayRows(record: Pick<TaskSubmit, 'type'> | undefined): boolean {
+  return String(record?.type ?? '').trim() === '2'
+}
+
+/** The delivery address of an acceptance as one copied text. */
+export function addressCopyText(record: Pick<TaskSubmit, 'addressConsignee' | 'addressUserPhone' | 'addressDetail'>): string {
+  return [record.addressConsignee, record.addressUserPhone, record.addressDetail]
+    .map((part) => (part === undefined || part === null ? '' : String(part).trim()))
+    .filter(Boolean)
+    .join(' ')
+}

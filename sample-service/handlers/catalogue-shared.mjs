@@ -638,3 +638,12 @@ submits.push(
 )
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))
+
+// The old taker's list of 1941 (a user of its own, so that no other list changes): in progress
+// with nothing unread, bought with 5 unread, under review with 120 unread.
+users.push({ ...baseUser, id: '1941', userName: '老任', userNo: 'QV1941', userPhone: '13600136041', password: '123456', userInvitationCode: 'QV19LR', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
+submits.push(
+  submit(301, 'T1', 1, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 0 }),
+  submit(302, 'T2', 6, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 5 }),
+  submit(303, 'T4', 3, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 120 }),
+)

@@ -9,6 +9,12 @@ const messages = [
   { id: 'MSG3', mainId: 'T3', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '已下单，麻烦尽快发货。', picture: '', type: '1', replyId: '', createTime: timeText(0, -1) },
 ]
 
+// The old taker's thread of S302: one message of the taker's, one of the publisher's.
+messages.push(
+  { id: 'MSG301', mainId: 'S302', senderId: '1941', userId: '1941', userName: '老任', headImgUrl: AVATAR, content: '<b>已下单</b>，请尽快发货', picture: '', type: '2', replyId: '', createTime: timeText(0, -2) },
+  { id: 'MSG302', mainId: 'S302', senderId: '1002', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '好的，今天发出。', picture: '', type: '1', replyId: 'MSG301', createTime: timeText(0, -1) },
+)
+
 let nextTask = 100
 let nextSubmit = 100
 let nextMessage = 100

@@ -32,6 +32,10 @@ export interface TaskDraft {
   /** The settlement kind; 1 from every product screen. */
   type: number
   remark: string
+  /** The task bought on behalf of its publisher (the old taker's list). */
+  mainId?: string | number
+  /** "2": an agent buy rather than a publication. */
+  userType?: string
 }
 
 export interface TaskDraftInput {
@@ -68,6 +72,40 @@ export function buildTaskDraft(input: TaskDraftInput): TaskDraft {
     endTime: input.endTime,
     type: 1,
     remark: input.remark,
+  }
+}
+
+/** The agent-buy draft the old taker's list leaves for the old checkout, made from an acceptance. */
+export type AgentBuyDraft = Pick<TaskDraft, 'activityId' | 'phone' | 'name' | 'productPicture' | 'productName' | 'productNum' | 'remark'> & {
+  replacePrice: number | string
+  settlementMoney: number | string
+  mainId: string | number
+  userType: '2'
+}
+
+export function buildAgentBuyDraft(submit: {
+  activityId?: unknown
+  userPhone?: unknown
+  userName?: unknown
+  productPicture?: unknown
+  productName?: unknown
+  replacePrice?: unknown
+  mainId?: unknown
+  taskRemark?: unknown
+}): AgentBuyDraft {
+  const price = amount(submit.replacePrice)
+  return {
+    activityId: text(submit.activityId),
+    phone: text(submit.userPhone),
+    name: text(submit.userName),
+    productPicture: text(submit.productPicture),
+    productName: text(submit.productName),
+    replacePrice: price,
+    mainId: amount(submit.mainId),
+    productNum: 1,
+    settlementMoney: price,
+    userType: '2',
+    remark: text(submit.taskRemark),
   }
 }
 

@@ -7,12 +7,17 @@
 //
 //   npm run bench -- [--runs 7] [--cpu 4] [--net none|4g|3g] [--pages 50] [--vs <url>]
 //
+// Each run also opens the flash-sale list with a reply of 5,000 goods (scripted through the
+// sample service's control path) and measures the first card after the reply, the longest
+// main-thread task while the cards are placed, and the DOM nodes once they are.
+//
 // --vs measures a second build already served at <url> in the same session, alternating runs
 // with this one, and prints the ratio of the medians (this build / the other).
 import { spawnSync } from 'node:child_process'
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs'
 import { delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { randomUUID } from 'node:crypto'
 import { chromium } from 'playwright-core'
 import { budgetSummary, measureBuild } from './budgets.mjs'
 
@@ -286,6 +291,100 @@ async function measureOnce(browser, base, options) {
   }
 }
 
+const BIG_REPLY_ROWS = 5000
+const FLASH_LIST = 'pages/Qvagoods/QvaclassGoodsListNew'
+
+/** A reply of `count` flash-sale goods, shaped as the service's activity rows. */
+function bigReply(count) {
+  const result = Array.from({ length: count }, (_, i) => ({
+    activityId: `A${100000 + i}`,
+    productId: `P${100000 + i}`,
+    productName: `限时秒杀好物 ${i + 1} 号，产地直发，品质保证`,
+    activityType: '25',
+    productPicture: `static/sample/goods-${(i % 3) + 1}.png`,
+    activityPrice: 9.9 + (i % 50),
+    productMarketPrice: 19.9 + (i % 50),
+    productStock: String(30 + (i % 70)),
+    activityEndTime: '2099-12-31 23:59:59',
+  }))
+  return { code: 200, success: true, result, message: '' }
+}
+
+// The flash-sale list asked for with 5,000 goods at once: when its first card is drawn after
+// the reply, the longest task from the reply on, and the DOM nodes once placing has ended.
+async function measureBigReply(browser, base, options) {
+  const { SESSION_HEADER } = await import('../sample-service/server.mjs')
+  const session = { [SESSION_HEADER]: randomUUID() }
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: ANDROID_UA,
+    extraHTTPHeaders: session,
+  })
+  try {
+    await context.addInitScript(probe, { privacyKey: PRIVACY_KEY, waitMs: WAIT_MS })
+    // The flash-sale list opens for a signed-in user: the sample user as an earlier launch kept it.
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('qvr_userInfo')) localStorage.setItem('qvr_userInfo', JSON.stringify(JSON.stringify({ id: '1001', token: 'sample-restored', userName: '小桔', userPhone: '13800138000', userInvitationCode: 'QV8K2M' })))
+      window.__longTasks = []
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu })
+    await page.goto(base)
+    await page.waitForFunction(() => window.__bench.firstCard !== undefined, undefined, { timeout: 60000, polling: 100 })
+    const scripted = await fetch(`${base}__control/script`, {
+      method: 'POST',
+      headers: { ...session, 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/home/selectAct', replies: [{ envelope: bigReply(BIG_REPLY_ROWS) }] }),
+    })
+    if (!scripted.ok) throw new Error(`could not script the 5,000-row reply: ${scripted.status}`)
+    const replied = page.waitForResponse((r) => r.url().includes('api/home/selectAct'), { timeout: 30000 })
+    // The first tab raises its notice and, for the sample user, the customer-service dialog, one
+    // after the other: put each away as a user would, until the zone link takes the tap.
+    for (let tries = 0; ; tries++) {
+      const tapped = await page.getByTestId('home-flash-zone').click({ timeout: 1000 }).then(() => true, () => false)
+      if (tapped) break
+      if (tries === 10) throw new Error('the flash-sale link stayed covered')
+      await page.getByTestId('home-pop-up-close').click({ timeout: 500 }).catch(() => undefined)
+      await page.locator('[data-testid="popup"]').getByRole('button', { name: '我知道了' }).click({ timeout: 500 }).catch(() => undefined)
+    }
+    await replied
+    // The drawn card of the list page, looked for every frame from the moment the reply is in.
+    const firstCard = await page.evaluate(
+      (route) =>
+        new Promise((done) => {
+          const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/home/selectAct')).at(-1)
+          const look = () => {
+            const card = document.querySelector(`.qvr-page[data-route="${route}"] [data-testid="goods-card"]`)
+            if (card && card.getBoundingClientRect().height > 0) done([performance.now() - (reply?.responseEnd ?? 0), reply?.responseEnd ?? 0])
+            else requestAnimationFrame(look)
+          }
+          look()
+        }),
+      FLASH_LIST,
+    )
+    // Placing has ended once the DOM stops growing for a second.
+    let nodes = 0
+    for (let still = 0, last = -1; still < 4; ) {
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 250)))
+      nodes = (await metrics(cdp)).nodes
+      still = nodes === last ? still + 1 : 0
+      last = nodes
+    }
+    const tasks = await page.evaluate((from) => window.__longTasks.filter(([start, length]) => start + length >= from).map(([, length]) => length), firstCard[1])
+    return { bigFirstCard: firstCard[0], bigLongestTask: tasks.length ? Math.max(...tasks) : 0, bigNodes: nodes }
+  } finally {
+    await context.close()
+  }
+}
+
 const FIGURES = [
   ['fcp', 'loading page: first contentful paint', 'ms'],
   ['welcome', 'loading page: "欢迎进入！" visible', 'ms'],
@@ -303,6 +402,9 @@ const FIGURES = [
   ['p95Frame', 'long list fling: 95th-percentile frame', 'ms'],
   ['layoutShift', 'layout shift to the first card', ''],
   ['listLayoutShift', 'long list: layout shift while paging', ''],
+  ['bigFirstCard', '5,000-row reply: first card after it', 'ms'],
+  ['bigLongestTask', '5,000-row reply: longest task (0: none over 50 ms)', 'ms'],
+  ['bigNodes', '5,000-row reply: DOM nodes when placed', ''],
 ]
 
 function shown(value, unit) {
@@ -366,6 +468,7 @@ async function main() {
       for (const [label, url] of i % 2 ? [...targets].reverse() : targets) {
         try {
           const run = await measureOnce(browser, url, options)
+          Object.assign(run, await measureBigReply(browser, url, options).catch((error) => (console.error(`  ${label} run ${i + 1}, 5,000-row reply: ${error.message}`), {})))
           results[label].push(run)
           process.stdout.write(`  ${label} run ${i + 1}: first card ${shown(run.firstCard, 'ms')} ms, ${shown(run.afterWait, 'ms')} ms after the wait\n`)
         } catch (error) {

@@ -639,6 +639,46 @@ submits.push(
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))
 
+// The publisher 1904: tasks in every state of the publisher's list (one revoked in part, one of
+// a state the list does not know), some with a good review to audit or its example to upload,
+// and enough done tasks for three pages. Only 1904's screens read them; the hall lists none.
+users.push({
+  ...baseUser,
+  id: '1904',
+  userName: '小发',
+  userNo: 'QV1904',
+  userPhone: '13600136004',
+  password: '123456',
+  userInvitationCode: 'QV19FA',
+  userParentInvCode: 'QV8K2M',
+  isLiability: 1,
+  isLiabilityTask: 1,
+  gift: 300,
+  integral: 500,
+})
+addresses.push(
+  { id: 'AD41', userId: '1904', consignee: '陈小发', userPhone: '13600136004', phoneNumber: '13600136004', province: '广东省', city: '深圳市', area: '南山区', detailedAdd: '科技园南区 2 栋 301', isDefault: '1' },
+  { id: 'AD42', userId: '1904', consignee: '陈大发', userPhone: '13600136014', phoneNumber: '13600136014', province: '江苏省', city: '苏州市', area: '姑苏区', detailedAdd: '观前街 18 号', isDefault: '0' },
+)
+const published = (id, activityId, extra) => task(id, activityId, 3, 'zzm', { userId: '1904', userPhone: '13600136004', inHall: false, ...extra })
+tasks.push(
+  published(41, 'A12', { taskState: '1', quantity: 5, remainingQuantity: 3, commentCommission: 2 }),
+  published(42, 'A2', { taskState: '0', quantity: 3, remainingQuantity: 0 }),
+  published(43, 'A7', { taskState: '3', quantity: 10, remainingQuantity: 0, cancelQuantity: 4, cancelPrice: 143.6, cancelDateTime: timeText(-1) }),
+  published(44, 'A8', { taskState: '2', quantity: 2, remainingQuantity: 0 }),
+  published(45, 'A1', { taskState: '5', quantity: 1, remainingQuantity: 1 }),
+  published(46, 'A5', { taskState: '1', quantity: 4, remainingQuantity: 2, commentCommission: 2 }),
+  published(47, 'A15', { taskState: '1', quantity: 2, remainingQuantity: 2 }),
+  ...Array.from({ length: 20 }, (_, i) => published(50 + i, 'A13', { taskState: '2', quantity: 1, remainingQuantity: 0, createTime: timeText(-10 - i) })),
+)
+submits.push(
+  // T41's review waits for the publisher's audit; T46's finished purchase waits for the review
+  // example. Their taker is no sample account, so that no taker's list shows them.
+  submit(41, 'T41', 4, { userId: '1999', commentCommission: 2, commentState: '1', tbOrderCode: '2841000000000001' }),
+  submit(46, 'T46', 4, { userId: '1999', commentCommission: 2, commentState: '0', tbOrderCode: '2846000000000001' }),
+  ...Array.from({ length: 20 }, (_, i) => submit(50 + i, `T${50 + i}`, 4, { userId: '1999', commentState: '2', tbOrderCode: `28${50 + i}00000000000${i % 2}` })),
+)
+
 // The old taker's list of 1941 (a user of its own, so that no other list changes): in progress
 // with nothing unread, bought with 5 unread, under review with 120 unread.
 users.push({ ...baseUser, id: '1941', userName: '老任', userNo: 'QV1941', userPhone: '13600136041', password: '123456', userInvitationCode: 'QV19LR', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })

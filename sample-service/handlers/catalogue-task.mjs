@@ -15,6 +15,16 @@ messages.push(
   { id: 'MSG302', mainId: 'S302', senderId: '1002', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '好的，今天发出。', picture: '', type: '1', replyId: 'MSG301', createTime: timeText(0, -1) },
 )
 
+// Publish quotes of the publish checkout: the worked example (19.9 + 2 + 0.3 per item), one
+// without a price (not loaded), one without a publish commission, one that hides the pay rows.
+const quoteOf = (id, productName, n, extra) => ({ activityId: id, productName, productPicture: picture(n), parentUserCommission: 0.3, replactCommission: 1.6, promoteCommission: 0.5, type: 1, productMarketPrice: 39.9, ...extra })
+const PUBLISH_QUOTES = {
+  A501: quoteOf('A501', '洁柔 抽纸 3层130抽×18包 批发装', 1, { activityPrice: 19.9, publishPrice: 2 }),
+  A502: quoteOf('A502', '维达 湿巾 80抽×6包 批发装', 2, { publishPrice: 2 }),
+  A503: quoteOf('A503', '清风 卷纸 4层×27卷 批发装', 3, { activityPrice: 9.9 }),
+  A504: quoteOf('A504', '心相印 手帕纸 36包 批发装', 1, { activityPrice: 5, publishPrice: 1, type: 2 }),
+}
+
 let nextTask = 100
 let nextSubmit = 100
 let nextMessage = 100
@@ -34,7 +44,8 @@ function updateSubmit(id, change, message = '提交成功') {
 export default {
   'api/taskPublishing/selectTaskPublish': (req) => {
     const p = paramsOf(req)
-    const rows = tasks.filter((t) => t.taskState !== '3' && t.remainingQuantity > 0)
+    // The sample hall keeps to its fixed tasks: what a test publishes never changes another test's hall.
+    const rows = tasks.filter((t) => t.taskState !== '3' && t.remainingQuantity > 0 && t.inHall !== false)
     // A task already taken comes with its acceptances; the others without the list.
     return ok(slice(rows, p.pageNo, p.pageSize).map((t) => (submits.some((s) => s.mainId === t.id) ? withSubmits(t) : t)))
   },
@@ -44,6 +55,8 @@ export default {
     return ok(page(ticker, p.pageNo, p.pageSize))
   },
   'api/taskPublishing/getTaskPublishDetail': (req) => {
+    const quote = PUBLISH_QUOTES[String(paramsOf(req).activityId ?? '')]
+    if (quote) return ok(quote)
     const g = activityById(paramsOf(req).activityId)
     if (!g) return fail('商品不存在')
     if (g.noQuote) return fail('该商品暂不支持发布任务')
@@ -64,8 +77,9 @@ export default {
     const p = paramsOf(req)
     const user = currentUser(req)
     if (!user) return fail('请先登录')
-    if (!user.isLiability) return fail('请先阅读代购专区免责声明!')
-    const g = activityById(p.activityId)
+    // The publish checkout's agreement sets the task flag.
+    if (String(user.isLiabilityTask) !== '1') return fail('请先阅读代购专区免责声明!')
+    const g = activityById(p.activityId) ?? PUBLISH_QUOTES[String(p.activityId ?? '')]
     if (!g) return fail('商品不存在')
     const quantity = Math.max(1, Number(p.quantity) || 1)
     const t = {
@@ -82,9 +96,15 @@ export default {
       replactCommission: Number(p.replactCommission) || 0,
       commentCommission: Number(p.commentCommission) || 0,
       taskRemark: String(p.taskRemark ?? ''),
-      taskState: '0',
+      // Paid from the balance at once, the task is out; other channels pay afterwards.
+      taskState: ['1', '2'].includes(String(p.payType)) ? '1' : '0',
       createTime: timeText(),
       settlementAmount: Number(p.totalMoney) || 0,
+      activityPrice: g.activityPrice,
+      cancelQuantity: 0,
+      cancelPrice: 0,
+      cancelDateTime: '',
+      inHall: false,
     }
     tasks.push(t)
     return ok(payReply(p.payType, `O${t.id}`, p.totalMoney), '发布成功')
@@ -92,7 +112,12 @@ export default {
   'api/taskPublishing/selectMyTaskPublish': (req) => {
     const p = paramsOf(req)
     let rows = tasks.filter((t) => t.userId === me(req))
-    if (p.taskState !== undefined && p.taskState !== '') rows = rows.filter((t) => t.taskState === String(p.taskState))
+    const taskState = String(p.taskState ?? '')
+    // 99 and 100 are the service's own filters: a review waiting for the audit, a finished purchase waiting for the review example.
+    const ownSubmits = (t, test) => submits.some((s) => s.mainId === t.id && test(s))
+    if (taskState === '99') rows = rows.filter((t) => ownSubmits(t, (s) => s.commentState === '1'))
+    else if (taskState === '100') rows = rows.filter((t) => Number(t.commentCommission) > 0 && ownSubmits(t, (s) => s.commentState === '0' && ['3', '4', '9'].includes(s.taskState)))
+    else if (taskState !== '') rows = rows.filter((t) => t.taskState === taskState)
     if (p.tbOrderCode) rows = rows.filter((t) => submits.some((s) => s.mainId === t.id && s.tbOrderCode.includes(String(p.tbOrderCode))))
     return ok(page(rows.map(withSubmits), p.pageNo, p.pageSize))
   },

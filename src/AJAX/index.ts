@@ -7,6 +7,7 @@ import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
 import { joinAddress, OFFLINE_TOAST, request, tokenHeader } from './request'
 import type { OperationRow } from './tables/row'
 import { holdReply, takeReply } from './prefetch'
+import { sendCall } from './unanswered'
 import { contentTable } from './tables/content'
 import { userTable } from './tables/user'
 import { goodsTable } from './tables/goods'
@@ -18,6 +19,7 @@ import { kestuTable } from './tables/kestu'
 import { walletTable } from './tables/wallet'
 
 export { request, ReplyStatusError } from './request'
+export { SERVICE_ERROR_TOAST } from './unanswered'
 export { installSession, holdRequestsUntil, sessionRenewed, type SessionPort } from './session'
 export type { RequestArgs } from './request'
 
@@ -49,7 +51,8 @@ export type Catalogue = Record<OperationName, Operation> & {
 function operation(base: string, name: string, row: OperationRow): Operation {
   const url = joinAddress(base, row.path)
   return <T,>(params?: Record<string, unknown>) =>
-    (takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined) ?? request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json' })
+    (takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined) ??
+    sendCall<T>(name, (onNoReply) => request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply }))
 }
 
 /** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */

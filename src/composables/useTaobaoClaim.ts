@@ -131,6 +131,14 @@ export const taskClaims = {
     giftMoneyFallback: { operation: 'copyKeyDetailToSubmit', record: { submitId }, copy: true },
     ...hooks,
   }),
+  /** The agent-buy result page: the order's nested password, copied, then its web address opened. */
+  agentBuyResult: (orderId: OrderId): TaobaoClaimOptions => ({
+    operation: 'getKeyDetail',
+    record: { orderId },
+    password: 'nested',
+    opener: 'openTbUrl',
+    webAddressOnly: true,
+  }),
   /** After a passed turnover proof: copy and open; a refusal shows nothing. */
   proofPassed: (submitId: TaskSubmitId): TaobaoClaimOptions => ({
     operation: 'getKeyDetailToSubmit',

@@ -93,3 +93,14 @@ export function minusCutCents(a: Money, ...less: Money[]): number {
   const difference = less.reduce<bigint>((total, amount) => total - (scaled(amount) ?? 0n), scaled(a) ?? 0n)
   return yuan(difference / PER_CENT)
 }
+
+/** The exact sum of `amounts` times every factor, rounded to cents half up once ((19.9 + 2 + 0.3 + 0.5) × 3 gives 68.1); a missing amount counts as 0. */
+export function sumMulCents(amounts: readonly Money[], ...factors: Money[]): number {
+  const sum = amounts.reduce<bigint>((total, amount) => total + (scaled(amount) ?? 0n), 0n)
+  const product = factors.reduce<bigint>((total, factor) => total * (scaled(factor) ?? 0n), sum)
+  const perCent = SCALE ** BigInt(factors.length) * PER_CENT
+  const negative = product < 0n
+  const size = negative ? -product : product
+  const cents = (size + perCent / 2n) / perCent
+  return yuan(negative ? -cents : cents)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildTaskDraft, defaultEndTime, endTimeFromParts, endTimeParts, endTimeText, publishPrice, publishTotal, settlementMoney, wholeQuantity } from './taskDraft'
+import { buildTaskDraft, defaultEndTime, endTimeFromParts, endTimeParts, endTimeText, isAgentBuyDraft, publishPrice, publishTotal, saveTaskDraft, settlementMoney, takeTaskDraft, wholeQuantity } from './taskDraft'
 
 const ADDRESS = { id: 'AD7', consignee: '周小满', userPhone: '13600136001', phoneNumber: '13900000000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 1 号' }
 const QUOTE = { productPicture: '/q.png', productName: '立白 皂粉', productMarketPrice: 79.9 }
@@ -89,5 +89,33 @@ describe('the task draft', () => {
 
   it('leaves the address and the quote empty when there are none', () => {
     expect(buildTaskDraft({ ...input, address: null, quote: null })).toMatchObject({ addressId: '', address: '', phone: '', name: '', productPicture: '', productName: '', productMarketPrice: 45 })
+  })
+})
+
+describe('taking the draft', () => {
+  const storageOf = (initial: Record<string, unknown>) => {
+    const held = new Map(Object.entries(initial))
+    return { held, get: (key: string) => held.get(key), set: (key: string, value: unknown) => void held.set(key, value), remove: (key: string) => void held.delete(key) }
+  }
+
+  it('answers the draft once and leaves no key', () => {
+    const storage = storageOf({})
+    const draft = buildTaskDraft({ activityId: 'A140', address: ADDRESS, quote: QUOTE, activityPrice: 45, replacePrice: 9.99, productNum: 3, settlementMoney: 23.97, endTime: '2024-3-8 9:7:04', remark: '' })
+    saveTaskDraft(storage, draft)
+    expect(takeTaskDraft(storage)).toEqual(draft)
+    expect(storage.held.has('taskInfo')).toBe(false)
+    expect(takeTaskDraft(storage)).toBeNull()
+  })
+
+  it.each([['a text', 'oops'], ['a list', [1]], ['nothing', undefined]])('answers null for %s and still removes the key', (_, value) => {
+    const storage = storageOf({ taskInfo: value })
+    expect(takeTaskDraft(storage)).toBeNull()
+    expect(storage.held.has('taskInfo')).toBe(false)
+  })
+
+  it('tells an agent-buy draft from a publication', () => {
+    const agentBuy = { userType: '2', activityId: 'A9', phone: '13800138000', name: '李小桔', productPicture: '', productName: '坚果', replacePrice: 68, productNum: 1, settlementMoney: 68, remark: '', mainId: 'T1' } as const
+    expect(isAgentBuyDraft(agentBuy)).toBe(true)
+    expect(isAgentBuyDraft(buildTaskDraft({ activityId: 'A1', address: null, quote: null, activityPrice: 1, replacePrice: 1, productNum: 1, settlementMoney: 0, endTime: '', remark: '' }))).toBe(false)
   })
 })

@@ -1,19 +1,18 @@
-// The publish form a product screen hands to the publish checkout under "taskInfo": what the
-// user filled in (address, quantity, remark, end time) with the product's prices and quote.
+// The publish form a product screen (or a task list) hands to a task checkout under "taskInfo":
+// what the user filled in (address, quantity, remark, end time) with the product's prices and
+// quote. Every writer and reader of the key goes through this module.
+import type { KeyValueStorage } from '@/platform'
 import { addressLine, type AddressId, type AddressRecord } from '@/domain/order/address'
 import { mulCents, type Money } from '@/domain/money'
+import type { PublishQuote } from './publishQuote'
 
-/** Storage key of the draft; the checkout reads it once and removes it. */
+export type { PublishQuote } from './publishQuote'
+
+/** Storage key of the draft; each reader takes it once and removes it. */
 export const TASK_DRAFT_KEY = 'taskInfo'
 
-/** The quote of `getTaskPublishDetail` as the product screens read it; every field may be missing. */
-export interface PublishQuote {
-  productPicture?: string
-  productName?: string
-  productMarketPrice?: number | string
-}
-
-export interface TaskDraft {
+/** A publication: the product screens' form. */
+export interface PublishTaskDraft {
   activityId: string
   addressId: AddressId
   /** Province, city, area and street joined without separators. */
@@ -29,13 +28,48 @@ export interface TaskDraft {
   productNum: number
   settlementMoney: number
   endTime: string
-  /** The settlement kind; 1 from every product screen. */
+  /** The settlement kind: 1 gift money, 2 points. */
   type: number
   remark: string
-  /** The task bought on behalf of its publisher (the old taker's list). */
-  mainId?: string | number
-  /** "2": an agent buy rather than a publication. */
-  userType?: string
+  /** Publish commission per item (new wholesale details only). */
+  replactCommission?: number
+  /** Service amount (new wholesale details only). */
+  serviceAmount?: number
+  userType?: undefined
+}
+
+/** An agent-buy: the old taker's list hands one acceptance to the old checkout. */
+export interface AgentBuyTaskDraft {
+  userType: '2'
+  activityId: string
+  phone: string
+  name: string
+  productPicture: string
+  productName: string
+  replacePrice: Money
+  productNum: 1
+  settlementMoney: Money
+  remark: string
+  /** The published task of the acceptance. */
+  mainId: string | number
+}
+
+export type TaskDraft = PublishTaskDraft | AgentBuyTaskDraft
+
+export const isAgentBuyDraft = (draft: TaskDraft): draft is AgentBuyTaskDraft => draft.userType === '2'
+
+type DraftStorage = Pick<KeyValueStorage, 'get' | 'set' | 'remove'>
+
+/** Leaves `draft` for the next checkout. */
+export function saveTaskDraft(storage: DraftStorage, draft: TaskDraft): void {
+  storage.set(TASK_DRAFT_KEY, draft)
+}
+
+/** Takes the draft once: answers it (null when none, or not a record) and removes the key at once. */
+export function takeTaskDraft(storage: DraftStorage): TaskDraft | null {
+  const value = storage.get(TASK_DRAFT_KEY)
+  storage.remove(TASK_DRAFT_KEY)
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as TaskDraft) : null
 }
 
 export interface TaskDraftInput {
@@ -55,7 +89,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 const amount = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : text(value))
 
 /** The draft as the older publish checkout reads it: a publication, so no `userType` and no commission. */
-export function buildTaskDraft(input: TaskDraftInput): TaskDraft {
+export function buildTaskDraft(input: TaskDraftInput): PublishTaskDraft {
   const address = input.address
   return {
     activityId: input.activityId,
@@ -76,13 +110,6 @@ export function buildTaskDraft(input: TaskDraftInput): TaskDraft {
 }
 
 /** The agent-buy draft the old taker's list leaves for the old checkout, made from an acceptance. */
-export type AgentBuyDraft = Pick<TaskDraft, 'activityId' | 'phone' | 'name' | 'productPicture' | 'productName' | 'productNum' | 'remark'> & {
-  replacePrice: number | string
-  settlementMoney: number | string
-  mainId: string | number
-  userType: '2'
-}
-
 export function buildAgentBuyDraft(submit: {
   activityId?: unknown
   userPhone?: unknown
@@ -92,7 +119,7 @@ export function buildAgentBuyDraft(submit: {
   replacePrice?: unknown
   mainId?: unknown
   taskRemark?: unknown
-}): AgentBuyDraft {
+}): AgentBuyTaskDraft {
   const price = amount(submit.replacePrice)
   return {
     activityId: text(submit.activityId),

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastOptions, type ToastType } from 'vant'
 import type { Feedback, ModalAnswer } from '../types'
 
 /** The action sheet is drawn by ShellRoot from this state. */
@@ -14,26 +14,34 @@ export const actionSheetState = reactive({
 let dialogKit: Promise<typeof import('./dialogKit')> | undefined
 const loadDialogKit = () => (dialogKit ??= import('./dialogKit'))
 
-// Toast and loading share one overlay, as on the phone: either replaces the other.
+// A toast and a loading indicator are drawn apart: a loading indicator that starts while a toast
+// shows (the next screen's load after "支付成功") does not erase it, and the toast stays above it
+// for its full time. A toast does end a loading indicator, as on the phone.
+const TOAST_Z_INDEX = 3000
+type ToastHandle = { open(options: ToastOptions): void; close(): void }
+
 export function createWebFeedback(): Feedback {
-  let loading = false
+  allowMultipleToast()
+  let toast: ToastHandle | undefined
+  let loading: ToastHandle | undefined
   return {
     showToast({ title, icon = 'none', mask = false, duration = 1500 }) {
-      loading = false
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast' })
+      loading?.close()
+      const type: ToastType = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      const options: ToastOptions = { message: title, type, forbidClick: mask, duration, className: 'qvr-toast', zIndex: TOAST_Z_INDEX, onClose: () => (toast = undefined) }
+      // A toast still showing takes the new text and time, as one toast would.
+      if (toast) toast.open(options)
+      else toast = showToast(options)
     },
     hideToast() {
-      if (!loading) closeToast()
+      toast?.close()
     },
     showLoading({ title = '', mask = false } = {}) {
-      loading = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
+      loading?.close()
+      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
     },
     hideLoading() {
-      if (!loading) return
-      loading = false
-      closeToast()
+      loading?.close()
     },
     async showModal(options) {
       const { showDialog } = await loadDialogKit()

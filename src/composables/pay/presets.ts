@@ -1,0 +1,96 @@
+// The paying screens' families, each stating only how it pays apart from the current checkout.
+import {
+  buildOlderOrderPayRecord,
+  buildOrderPayRecord,
+  CHECKOUT_MINI_PROGRAM_PAGE,
+  OLDER_CHECKOUT_TABLE,
+  PAY_CHANNELS,
+  TASK_MINI_PROGRAM_PAGE,
+  type DispatchMode,
+  type OrderPayInput,
+  type PayChannelRow,
+  type PrepayIdStop,
+} from '@/domain/pay'
+import { RETURN_KEYS, type ReturnKey } from './usePayReturnCheck'
+
+export interface PayPreset {
+  /** "preview": a price preview for every choice and a default choice; "toggle": neither, and a second tap clears. */
+  choiceMode: 'preview' | 'toggle'
+  /** A fixed channel setting instead of the one the entry's `direct` picks. */
+  channelKey?: string
+  /** The channel rows' table; the full one, less the shortfall rows without `shortfall`, when absent. */
+  table?: readonly PayChannelRow[]
+  /** The record the pay operation is sent. */
+  buildRecord: (input: OrderPayInput) => Record<string, unknown>
+  dispatch: DispatchMode
+  /** Cancel the order when the phone's payment fails (`orderPayCancel` / `comPaymentCancel`). */
+  cancelOnFailure: boolean
+  /** "always": every routine stores "OrderId"; "sandPay": only the SandPay routine does. */
+  storeOrderId: 'always' | 'sandPay'
+  storePayAmount: boolean
+  miniProgramPage: string
+  iosSandPayMethod: 'SDPTSinglePayMethod' | 'SDPTSelectPayMethod'
+  returnKeys: readonly ReturnKey[]
+  /** Pay types 15 and 99 and the shortfall dialog. */
+  shortfall: boolean
+  prepayIdStop: PrepayIdStop
+  /** How Android opens a pay page and the pay result: through the locked navigation, or straight onto the page stack. */
+  openPage: 'navigateTo' | 'pageStack'
+  /** The pay result's query ends with `activityType`. */
+  resultWithActivityType: boolean
+  /** The AdaPay record is removed once its status address answered, not kept until the pay result. */
+  removeAdaPayOnAnswer: boolean
+}
+
+/** The current checkout: every other family states only how it differs from this. */
+export const DEFAULT_PAY_PRESET: PayPreset = {
+  choiceMode: 'preview',
+  buildRecord: buildOrderPayRecord,
+  dispatch: 'exact',
+  cancelOnFailure: true,
+  storeOrderId: 'always',
+  storePayAmount: true,
+  miniProgramPage: CHECKOUT_MINI_PROGRAM_PAGE,
+  iosSandPayMethod: 'SDPTSinglePayMethod',
+  returnKeys: RETURN_KEYS,
+  shortfall: true,
+  prepayIdStop: 'end',
+  openPage: 'navigateTo',
+  resultWithActivityType: true,
+  removeAdaPayOnAnswer: false,
+}
+
+export const PAY_PRESETS = {
+  /** The current checkout, free-order and wholesale goods included (their `direct` picks the setting). */
+  checkout: {},
+  olderCheckout: {
+    choiceMode: 'toggle',
+    table: OLDER_CHECKOUT_TABLE,
+    buildRecord: buildOlderOrderPayRecord,
+    cancelOnFailure: false,
+    storePayAmount: false,
+    shortfall: false,
+    openPage: 'pageStack',
+    resultWithActivityType: false,
+  },
+  /** The task screens: their own setting, dispatch by ranges, the finish their own. */
+  taskCheckout: {
+    channelKey: 'task_pay_channel',
+    choiceMode: 'toggle',
+    dispatch: 'ranges',
+    storeOrderId: 'sandPay',
+    storePayAmount: false,
+    cancelOnFailure: false,
+    shortfall: false,
+    removeAdaPayOnAnswer: true,
+    miniProgramPage: TASK_MINI_PROGRAM_PAGE,
+  },
+} as const satisfies Record<string, Partial<PayPreset>>
+
+export type PayPresetName = keyof typeof PAY_PRESETS
+
+/** A preset's whole set of values: the default with the family's differences. */
+export function resolvePreset(preset: Partial<PayPreset>): PayPreset & { table: readonly PayChannelRow[] } {
+  const whole = { ...DEFAULT_PAY_PRESET, ...preset }
+  return { ...whole, table: whole.table ?? (whole.shortfall ? PAY_CHANNELS : PAY_CHANNELS.filter((row) => Number(row.channel) <= 13)) }
+}

@@ -1,7 +1,7 @@
 // The older task screens against the sample service: the old hall lists tasks signed out and
 // asks for sign-in only on a tap; a signed-in user opens a task without an invitation step.
 // The old taker's list opens on "全部", copies the Taobao password, leaves the agent-buy draft
-// and holds a message thread per acceptance.
+// and holds a message thread per acceptance; the old publisher's list holds one per task.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
@@ -12,6 +12,8 @@ useBrowser()
 
 const HALL = 'pages/Qvatask/QvataskList'
 const OLD_MY_TASKS = 'pages/Qvatask/QvamyTaskList'
+const OLD_PUBLISH = 'pages/Qvatask/QvamyPublishList'
+const OLD_PUBLISHER = { id: '1942', token: 'sample-restored', userName: '老发', userPhone: '13600136042', userInvitationCode: 'QV19LF', isLiabilityTask: '1' }
 const OLD_TAKER = { id: '1941', token: 'sample-restored', userName: '老任', userPhone: '13600136041', userInvitationCode: 'QV19LR' }
 const deviceLog = (page: Page, kind: string) => page.evaluate((k) => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === k).map((e) => e.name), kind)
 const storedDraft = (page: Page) =>
@@ -125,6 +127,41 @@ describe('the old taker’s list', () => {
     await view(page, OLD_MY_TASKS).getByTestId('old-my-task-tab-0').waitFor()
     expect(await requestsTo('api/taskPublishing/selectMyTaskSubmit')).toEqual([])
     expect(await view(page, OLD_MY_TASKS).getByTestId('old-my-task-state').count()).toBe(0)
+    expectNoPageErrors(page)
+  })
+})
+
+describe('the old publisher’s list', () => {
+  it('opens from the hall, reads "已发货" for state 2, zeroes 150 unread on tap and shows the thread', async () => {
+    const page = await openAs(`/${HALL}`, OLD_PUBLISHER)
+    await view(page, HALL).getByTestId('old-hall-publish-list').click()
+    await expect.poll(() => topRoute(page)).toBe(OLD_PUBLISH)
+    const list = view(page, OLD_PUBLISH)
+    const shipped = list.getByTestId('old-publish-T71')
+    await expect.poll(() => shipped.getByTestId('old-publish-state').innerText()).toBe('已发货')
+    expect(await list.getByTestId('old-publish-T72').getByTestId('old-publish-taken').innerText()).toBe('已有2人任务')
+    expect(await shipped.getByTestId('old-publish-thread').innerText()).toBe('未读99+条')
+    await shipped.getByTestId('old-publish-thread').click()
+    await expect.poll(() => shipped.getByTestId('old-publish-thread').innerText()).toBe('回复任务')
+    const thread = list.getByTestId('message-thread')
+    await expect.poll(() => thread.getByTestId('message-thread-item').evaluateAll((all) => all.map((m) => m.getAttribute('data-own')))).toEqual(['0', '1'])
+    await thread.getByTestId('message-thread-input').fill('今天发顺丰')
+    await thread.getByTestId('message-thread-send').click()
+    await expect.poll(() => list.getByTestId('message-thread').count()).toBe(0)
+    const sent = (await requestsTo('api/taskPublishing/sendTaskMessage'))[0].body
+    expect(sent).toMatchObject({ mainId: 'T71', userId: '1942', content: '今天发顺丰', picture: '' })
+    expect(sent).not.toHaveProperty('type')
+    expectNoPageErrors(page)
+  })
+
+  it('still marks the messages read when the thread request fails', async () => {
+    const page = await openAs(`/${OLD_PUBLISH}`, OLD_PUBLISHER, {}, async () => {
+      await scriptReplies('api/taskPublishing/getTaskMessageForPublisher', [{ envelope: { code: 500, success: false, message: '系统繁忙', result: null } }])
+    })
+    const shipped = view(page, OLD_PUBLISH).getByTestId('old-publish-T71')
+    await shipped.getByTestId('old-publish-thread').click()
+    await expect.poll(async () => (await requestsTo('api/taskPublishing/oneClickRead')).map((r) => r.query)).toEqual([expect.objectContaining({ id: 'T71', recipientId: '1942', type: '1' })])
+    expect(await view(page, OLD_PUBLISH).getByTestId('message-thread').count()).toBe(0)
     expectNoPageErrors(page)
   })
 })

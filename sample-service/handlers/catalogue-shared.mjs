@@ -687,3 +687,12 @@ submits.push(
   submit(302, 'T2', 6, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 5 }),
   submit(303, 'T4', 3, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 120 }),
 )
+
+// The old publisher's list of 1942 (a user of its own): shipped with 150 unread, in progress
+// with two taken, published with 5 unread. The hall lists none of them.
+users.push({ ...baseUser, id: '1942', userName: '老发', userNo: 'QV1942', userPhone: '13600136042', password: '123456', userInvitationCode: 'QV19LF', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
+tasks.push(
+  task(71, 'A9', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '2', quantity: 2, remainingQuantity: 0, unReadNumber: 150 }),
+  task(72, 'A10', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '1', quantity: 5, remainingQuantity: 3, unReadNumber: 0 }),
+  task(73, 'A12', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '0', quantity: 3, remainingQuantity: 3, unReadNumber: 5 }),
+)

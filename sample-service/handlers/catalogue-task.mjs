@@ -13,6 +13,9 @@ const messages = [
 messages.push(
   { id: 'MSG301', mainId: 'S302', senderId: '1941', userId: '1941', userName: '老任', headImgUrl: AVATAR, content: '<b>已下单</b>，请尽快发货', picture: '', type: '2', replyId: '', createTime: timeText(0, -2) },
   { id: 'MSG302', mainId: 'S302', senderId: '1002', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '好的，今天发出。', picture: '', type: '1', replyId: 'MSG301', createTime: timeText(0, -1) },
+  // The old publisher's thread of T71: a taker asks, the publisher 1942 answered.
+  { id: 'MSG371', mainId: 'T71', senderId: '1941', userId: '1941', userName: '老任', headImgUrl: AVATAR, content: '什么时候发货？', picture: '', type: '2', replyId: '', createTime: timeText(0, -3) },
+  { id: 'MSG372', mainId: 'T71', senderId: '1942', userId: '1942', userName: '老发', headImgUrl: AVATAR, content: '已经发出了', picture: '', type: '1', replyId: 'MSG371', createTime: timeText(0, -2) },
 )
 
 // Publish quotes of the publish checkout: the worked example (19.9 + 2 + 0.3 per item), one

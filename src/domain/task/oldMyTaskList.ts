@@ -28,11 +28,16 @@ export function offersTaobaoPassword(submit: Pick<TaskSubmit, 'taskState'>): boo
   return ['6', '3'].includes(codeText(submit.taskState))
 }
 
-/** The unread count as the message button reads it: "未读n条" ("99+" above 99), else "联系买家". */
-export function unreadText(unReadNumber: unknown): string {
+/** "未读n条" ("99+" above 99) for a count above 0, else null: both old lists' thread buttons read so. */
+export function unreadCountText(unReadNumber: unknown): string | null {
   const n = typeof unReadNumber === 'number' ? unReadNumber : typeof unReadNumber === 'string' && unReadNumber.trim() !== '' ? Number(unReadNumber) : 0
-  if (!(n > 0)) return '联系买家'
+  if (!(n > 0)) return null
   return `未读${n > 99 ? '99+' : String(n)}条`
+}
+
+/** The taker's message button: the unread count, else "联系买家". */
+export function unreadText(unReadNumber: unknown): string {
+  return unreadCountText(unReadNumber) ?? '联系买家'
 }
 
 /** The card's buttons in order. */

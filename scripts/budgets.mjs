@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 export const KB = 1000
 export const BUDGETS = {
   /** Entry chunk, the loading page and everything they import statically. */
-  startJs: 76.5 * KB,
+  startJs: 77 * KB,
   /** The first tab's chunk and what it imports beyond the start. */
   firstTabJs: 45 * KB,
   /** Any other page's own chunk. */

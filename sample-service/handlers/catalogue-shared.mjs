@@ -517,9 +517,9 @@ export const tasks = [
   task(10, 'A1', 8, 'dfm_lj', { remainingQuantity: 3, endTime: timeText(2) }),
   task(11, 'A5', 0, 'dfm', { isTaolijinTurnover: '1', remainingQuantity: 8, endTime: timeText(3) }),
   // The old hall's second page: green with five days left, red just under, and none, two or three takers.
-  task(12, 'A9', 3, undefined, { userId: '1003', userPhone: '13912345678', remainingQuantity: 7, endTime: chinaTimeText(5, 1), taskSubmitList: [1, 2, 3].map((n) => ({ id: `OT12-${n}`, headImgUrl: AVATAR })) }),
-  task(13, 'A10', 3, undefined, { userId: '1003', userPhone: '13987654321', remainingQuantity: 8, endTime: chinaTimeText(4, 23), taskSubmitList: [1, 2].map((n) => ({ id: `OT13-${n}`, headImgUrl: AVATAR })) }),
-  task(14, 'A3', 0, undefined, { userId: '1003', userPhone: '', productFrom: 0, remainingQuantity: 10, endTime: '' }),
+  task(12, 'A9', 3, 'dfm_lj', { userId: '1003', userPhone: '13912345678', remainingQuantity: 7, endTime: chinaTimeText(5, 1), taskSubmitList: [1, 2, 3].map((n) => ({ id: `OT12-${n}`, headImgUrl: AVATAR })) }),
+  task(13, 'A10', 3, 'dfm_lj', { userId: '1003', userPhone: '13987654321', remainingQuantity: 8, endTime: chinaTimeText(4, 23), taskSubmitList: [1, 2].map((n) => ({ id: `OT13-${n}`, headImgUrl: AVATAR })) }),
+  task(14, 'A3', 0, 'dfm_lj', { userId: '1003', userPhone: '', productFrom: 0, remainingQuantity: 10, endTime: '' }),
 ]
 
 export const taskById = (id) => tasks.find((t) => t.id === String(id ?? ''))

@@ -40,7 +40,7 @@ describe('page table', () => {
   it('marks the pull-down, orientation and bounce rows', () => {
     const rows = (pick: (p: (typeof PAGE_TABLE)[number]) => unknown) => PAGE_TABLE.flatMap((p, i) => (pick(p) ? [i + 1] : []))
     // The order lists add a pull-down: the way to ask again after a failed load.
-    expect(rows((p) => p.pullDown)).toEqual([2, 7, 28, 56, 57, 77])
+    expect(rows((p) => p.pullDown)).toEqual([2, 6, 7, 28, 56, 57, 77])
     expect(rows((p) => p.orientation === 'auto')).toEqual([28, 35])
     expect(rows((p) => p.noBounce)).toEqual([67])
   })

@@ -16,7 +16,7 @@ export const PAGE_TABLE: readonly PageEntry[] = [
   { path: 'pages/Qvahome/QvahomeNew', title: '', style: 'custom' },
   { path: 'pages/Qvahome/Qvahome', title: '', style: 'custom' },
   { path: 'pages/Qvagoods/Qvaclassify', style: 'custom' },
-  { path: 'pages/Qvatask/QvataskList', title: '任务大厅' },
+  { path: 'pages/Qvatask/QvataskList', title: '任务大厅', pullDown: true },
   { path: 'pages/Qvatask/QvataskListNew', title: '代购大厅', style: 'none', isTabBar: true, isQuit: true, pullDown: true },
   { path: 'pages/Qvaother/Qvamessage', title: '系统消息' },
   { path: 'pages/Qvauser/Qvauser', title: '', style: 'custom', isTabBar: true, isQuit: true },

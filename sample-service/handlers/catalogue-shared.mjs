@@ -528,6 +528,10 @@ export const tasks = [
   task(9, 'A8', 7, 'zzm', { remainingQuantity: 7, endTime: timeText(2) }),
   task(10, 'A1', 8, 'dfm_lj', { remainingQuantity: 3, endTime: timeText(2) }),
   task(11, 'A5', 0, 'dfm', { isTaolijinTurnover: '1', remainingQuantity: 8, endTime: timeText(3) }),
+  // The old hall's second page: green with five days left, red just under, and none, two or three takers.
+  task(312, 'A9', 3, 'dfm_lj', { userId: '1003', userPhone: '13912345678', remainingQuantity: 7, endTime: chinaTimeText(5, 1), taskSubmitList: [1, 2, 3].map((n) => ({ id: `OT312-${n}`, headImgUrl: AVATAR })) }),
+  task(313, 'A10', 3, 'dfm_lj', { userId: '1003', userPhone: '13987654321', remainingQuantity: 8, endTime: chinaTimeText(4, 23), taskSubmitList: [1, 2].map((n) => ({ id: `OT313-${n}`, headImgUrl: AVATAR })) }),
+  task(314, 'A3', 0, 'dfm_lj', { userId: '1003', userPhone: '', productFrom: 0, remainingQuantity: 10, endTime: '' }),
 ]
 
 // The details screen's cases, reached by id only (not listed in the hall): a task whose taker is
@@ -661,7 +665,7 @@ submits.push(
 // Pay-first acceptances, of a task no hall lists and a taker no list shows: one to pay with its
 // delivery address, one without an address of type 2 (no pay rows) and one at a price of 0.
 const PAY_FIRST_ADDRESS = { addressConsignee: '王小明', addressUserPhone: '13600136003', addressDetail: '浙江省杭州市西湖区文三路 90 号' }
-const payFirst = (n, extra) => submit(n, 'T1', 1, { mainId: 'T91', userId: '1941', taskNo: `T91-${n}`, type: 1, qrCodeType: 'dfm', configMap: NO_VIDEO, replacePrice: 29.9, payPrice: 19.9, ...extra })
+const payFirst = (n, extra) => submit(n, 'T1', 1, { mainId: 'T91', userId: '1961', taskNo: `T91-${n}`, type: 1, qrCodeType: 'dfm', configMap: NO_VIDEO, replacePrice: 29.9, payPrice: 19.9, ...extra })
 submits.push(payFirst(301, PAY_FIRST_ADDRESS), payFirst(302, { type: '2' }), payFirst(303, { ...PAY_FIRST_ADDRESS, replacePrice: 0, payPrice: 0 }))
 
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))
@@ -723,4 +727,22 @@ submits.push(
   submit(141, 'T141', 4, { userId: '1999', commentCommission: 2, commentState: '1', tbOrderCode: '2841000000000001' }),
   submit(146, 'T146', 4, { userId: '1999', commentCommission: 2, commentState: '0', tbOrderCode: '2846000000000001' }),
   ...Array.from({ length: 20 }, (_, i) => submit(150 + i, `T${150 + i}`, 4, { userId: '1999', commentState: '2', tbOrderCode: `28${50 + i}00000000000${i % 2}` })),
+)
+
+// The old taker's list of 1941 (a user of its own, so that no other list changes): in progress
+// with nothing unread, bought with 5 unread, under review with 120 unread.
+users.push({ ...baseUser, id: '1941', userName: '老任', userNo: 'QV1941', userPhone: '13600136041', password: '123456', userInvitationCode: 'QV19LR', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
+submits.push(
+  submit(311, 'T1', 1, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 0 }),
+  submit(312, 'T2', 6, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 5 }),
+  submit(313, 'T4', 3, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 120 }),
+)
+
+// The old publisher's list of 1942 (a user of its own): shipped with 150 unread, in progress
+// with two taken, published with 5 unread. The hall lists none of them.
+users.push({ ...baseUser, id: '1942', userName: '老发', userNo: 'QV1942', userPhone: '13600136042', password: '123456', userInvitationCode: 'QV19LF', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
+tasks.push(
+  task(71, 'A9', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '2', quantity: 2, remainingQuantity: 0, unReadNumber: 150 }),
+  task(72, 'A10', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '1', quantity: 5, remainingQuantity: 3, unReadNumber: 0 }),
+  task(73, 'A12', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '0', quantity: 3, remainingQuantity: 3, unReadNumber: 5 }),
 )

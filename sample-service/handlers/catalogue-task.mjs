@@ -15,6 +15,15 @@ const complaints = [
   { id: 'BC1', headImgUrl: AVATAR, userName: '小林', userPhone: '13711112222', productName: '保温杯 500ml', tbOrderCode: '2877665544332211' },
   { id: 'BC2', headImgUrl: AVATAR, userName: '阿飞', userPhone: '', productName: '', tbOrderCode: '' },
 ]
+// The old taker's thread of S312: one message of the taker's, one of the publisher's.
+messages.push(
+  { id: 'MSG301', mainId: 'S312', senderId: '1941', userId: '1941', userName: '老任', headImgUrl: AVATAR, content: '<b>已下单</b>，请尽快发货', picture: '', type: '2', replyId: '', createTime: timeText(0, -2) },
+  { id: 'MSG302', mainId: 'S312', senderId: '1002', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '好的，今天发出。', picture: '', type: '1', replyId: 'MSG301', createTime: timeText(0, -1) },
+  // The old publisher's thread of T71: a taker asks, the publisher 1942 answered.
+  { id: 'MSG371', mainId: 'T71', senderId: '1941', userId: '1941', userName: '老任', headImgUrl: AVATAR, content: '什么时候发货？', picture: '', type: '2', replyId: '', createTime: timeText(0, -3) },
+  { id: 'MSG372', mainId: 'T71', senderId: '1942', userId: '1942', userName: '老发', headImgUrl: AVATAR, content: '已经发出了', picture: '', type: '1', replyId: 'MSG371', createTime: timeText(0, -2) },
+)
+
 // Publish quotes of the publish checkout: the worked example (19.9 + 2 + 0.3 per item), one
 // without a price (not loaded), one without a publish commission, one that hides the pay rows.
 const quoteOf = (id, productName, n, extra) => ({ activityId: id, productName, productPicture: picture(n), parentUserCommission: 0.3, replactCommission: 1.6, promoteCommission: 0.5, type: 1, productMarketPrice: 39.9, ...extra })

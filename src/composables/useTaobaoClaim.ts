@@ -156,4 +156,12 @@ export const taskClaims = {
     webAddressOnly: true,
     toastOnFailure: false,
   }),
+  /** The old taker's list: by the taker and the task; the password nested, Taobao opened itself. */
+  olderMyTask: (userId: unknown, publishId: unknown): TaobaoClaimOptions => ({
+    operation: 'getKeyDetailToSubmit',
+    record: { userId, publishId },
+    password: 'nested',
+    opener: 'taobaoApp',
+    giftMoneyFallback: { operation: 'copyKeyDetailToSubmit', record: { userId, publishId } },
+  }),
 }

@@ -86,3 +86,29 @@ export function publishRowButtons(task: TaskPublish, tab: number): PublishRowBut
   buttons.push({ action: 'details', text: '查看订单状态' })
   return buttons
 }
+
+/** The old publisher's list: the `taskState` sent is the tab index minus one, none on "全部". */
+export const OLD_PUBLISH_LIST_TABS: readonly PublishListTab[] = [
+  { label: '全部' },
+  { label: '已发布', value: 0 },
+  { label: '进行中', value: 1 },
+  { label: '已完成', value: 2 },
+  { label: '已中断', value: 3 },
+  { label: '待审核', value: 4 },
+]
+
+export type OldPublishRowPart = { kind: 'taken'; text: string } | { kind: 'revoke' | 'thread' | 'audit' | 'details'; text: string }
+
+/** The old list's row foot by state: who took it, revoke, the thread button, the audit or the details. */
+export function oldPublishRowParts(task: TaskPublish, behalfText: string, threadText: string): OldPublishRowPart[] {
+  const thread: OldPublishRowPart = { kind: 'thread', text: threadText }
+  const details: OldPublishRowPart = { kind: 'details', text: '查看详情' }
+  const revoke: OldPublishRowPart = { kind: 'revoke', text: '撤销任务' }
+  const code = state(task)
+  if (code === TaskPublishState.inProgress) {
+    const taken = `已有${count(task.quantity) - count(task.remainingQuantity)}人${behalfText}`
+    return [{ kind: 'taken', text: taken }, revoke, thread, { kind: 'audit', text: '去审核' }]
+  }
+  if (code === TaskPublishState.published) return [revoke, thread, details]
+  return [thread, details]
+}

@@ -109,6 +109,33 @@ export function buildTaskDraft(input: TaskDraftInput): PublishTaskDraft {
   }
 }
 
+/** The agent-buy draft the old taker's list leaves for the old checkout, made from an acceptance. */
+export function buildAgentBuyDraft(submit: {
+  activityId?: unknown
+  userPhone?: unknown
+  userName?: unknown
+  productPicture?: unknown
+  productName?: unknown
+  replacePrice?: unknown
+  mainId?: unknown
+  taskRemark?: unknown
+}): AgentBuyTaskDraft {
+  const price = amount(submit.replacePrice)
+  return {
+    activityId: text(submit.activityId),
+    phone: text(submit.userPhone),
+    name: text(submit.userName),
+    productPicture: text(submit.productPicture),
+    productName: text(submit.productName),
+    replacePrice: price,
+    mainId: amount(submit.mainId),
+    productNum: 1,
+    settlementMoney: price,
+    userType: '2',
+    remark: text(submit.taskRemark),
+  }
+}
+
 /** The publish price of one piece: the cost price times the setting's ratio, in cents. */
 export const publishPrice = (costPrice: Money, ratio: Money): number => mulCents(costPrice, ratio)
 

@@ -1,6 +1,8 @@
 // The estimated-income screen's label of an order: who bought it (own, direct, indirect) and
 // the zone it was bought in.
 
+import { text } from '@/domain/wallet/replyFields'
+
 export type IncomeRole = 'own' | 'direct' | 'indirect' | ''
 
 export interface IncomeOrder {
@@ -15,7 +17,6 @@ export interface IncomeOrder {
   commissionUpUp?: unknown
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isOn = (value: unknown) => value === true || value === 1 || value === '1'
 
 export function incomeRole(order: IncomeOrder): IncomeRole {

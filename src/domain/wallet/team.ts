@@ -1,6 +1,9 @@
 // The team screen's rules: its tabs, how members' phones and numeric names are masked, the
 // audit buttons a member's state offers and the progress figures.
 import { maskPhone } from '@/domain/maskPhone'
+import { text } from '@/domain/wallet/replyFields'
+
+export { figureText } from '@/domain/wallet/replyFields'
 
 export type TeamListType = '1' | '2' | '4'
 
@@ -12,8 +15,6 @@ export interface TeamTab {
 const DIRECT: TeamTab = { name: '直推用户', type: '1' }
 const INDIRECT: TeamTab = { name: '间推用户', type: '2' }
 const AUDIT: TeamTab = { name: '用户审核', type: '4' }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The tabs: the audit list only for a user the summary allows to audit. */
 export function teamTabs(isAudit: unknown): TeamTab[] {
@@ -61,9 +62,4 @@ export function progressText(now: unknown, next: unknown, prefix = ''): string {
 export function progressFill(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0
-}
-
-/** A figure shown as it came, 0 when absent. */
-export function figureText(value: unknown): string {
-  return text(value) || '0'
 }

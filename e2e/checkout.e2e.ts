@@ -81,8 +81,9 @@ describe('the checkout', () => {
     await letGuardsPass(page)
     await footer(page).getByRole('button', { name: '立即下单' }).click()
     const [order] = await waitForRequests('api/pay/orderPay')
-    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '35.9', freigh: '15', addressId: 'AD72', orderRemark: '请周末送货', productSpecsDetail: expect.stringContaining('10斤装') })
-    await expectResult(page, { type: '1', amount: '35.9', orderId: expect.stringMatching(/^O\d+$/) as unknown as string, productFrom: '0', activityType: '25' })
+    // The amount is the order's price with the freight, as the preview priced it.
+    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '50.9', freigh: '15', addressId: 'AD72', orderRemark: '请周末送货', productSpecsDetail: expect.stringContaining('10斤装') })
+    await expectResult(page, { type: '1', amount: '50.9', orderId: expect.stringMatching(/^O\d+$/) as unknown as string, productFrom: '0', activityType: '25' })
     expectNoPageErrors(page)
   })
 

@@ -19,6 +19,7 @@ import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers } from './handlers/index.mjs'
 import { settings as sampleSettings } from './data/settings.mjs'
+import { inSession, resetState } from './state.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const repo = resolve(here, '..')
@@ -237,7 +238,7 @@ export async function startSampleService(options = {}) {
   function session(id) {
     let s = sessions.get(id)
     if (!s) {
-      s = { records: [], queues: new Map(), held: new Map(), settings: {} }
+      s = { id, records: [], queues: new Map(), held: new Map(), settings: {} }
       sessions.set(id, s)
     }
     return s
@@ -270,10 +271,11 @@ export async function startSampleService(options = {}) {
     return { code: 0, success: true, message: `${originOf(req)}uploads/${name}` }
   }
 
-  async function normalReply(call, files, req) {
+  // Handlers keep what users do in the state of the caller's session.
+  async function normalReply(call, files, req, sessionId) {
     if (call.path === UPLOAD_PATH) return storeUpload(files, req)
     const handler = handlers[call.path]
-    return handler ? await handler(call) : unknownPathReply()
+    return handler ? await inSession(sessionId, () => handler(call)) : unknownPathReply()
   }
 
   async function answerApi(req, res, s, path, query) {
@@ -294,7 +296,7 @@ export async function startSampleService(options = {}) {
       listPages,
     }
     const reply = s.queues.get(path)?.shift()
-    if (!reply) return sendJson(res, 200, await normalReply(call, files, req))
+    if (!reply) return sendJson(res, 200, await normalReply(call, files, req, s.id))
     if (reply.drop) {
       // The browser must see a failed connection. A connection closed without a word makes
       // Chromium quietly send the request again on a new one (taking the next scripted
@@ -304,7 +306,7 @@ export async function startSampleService(options = {}) {
     }
     if (reply.hold) {
       const list = s.held.get(path) ?? []
-      list.push({ res, answer: () => (reply.envelope ? reply.envelope : normalReply(call, files, req)) })
+      list.push({ res, answer: () => (reply.envelope ? reply.envelope : normalReply(call, files, req, s.id)) })
       s.held.set(path, list)
       return
     }
@@ -386,6 +388,7 @@ export async function startSampleService(options = {}) {
       case 'reset':
         dropHeld(s)
         sessions.delete(sessionId)
+        resetState(sessionId)
         return sendJson(res, 200, { reset: true })
       case 'settings':
         Object.assign(s.settings, input)

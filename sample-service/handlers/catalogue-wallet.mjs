@@ -2,6 +2,7 @@
 // favourites, addresses and couriers.
 import { ok, fail, page } from '../envelope.mjs'
 import { activityById, addresses, AVATAR, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
+import { keepOneDefault } from './catalogue-shared.mjs'
 
 const income = (id, tradeContent, changeMoney, changeState, days, withdrawId = '') => ({ id: `IN${id}`, tradeContent, withdrawId, createTime: timeText(-days), changeState, changeMoney })
 
@@ -189,12 +190,14 @@ export default {
     if (p.addressId && !existing) return fail('地址不存在')
     if (existing) Object.assign(existing, fields)
     else addresses.push({ id: `AD${nextAddress++}`, userId: user.id, ...fields })
+    keepOneDefault(user.id)
     return ok(null, existing ? '修改成功' : '添加成功')
   },
   'api/userCenter/deleteAddress': (req) => {
     const at = addresses.findIndex((a) => a.id === String(paramsOf(req).addressId ?? '') && a.userId === me(req)?.id)
     if (at < 0) return fail('地址不存在')
-    addresses.splice(at, 1)
+    const [gone] = addresses.splice(at, 1)
+    keepOneDefault(gone.userId)
     return ok(null, '删除成功')
   },
   'api/userCenter/getLogisticsList': (req) => {

@@ -9,7 +9,7 @@ import { createWebCloud, createWebClipboard, createWebMedia, createWebPermission
 import { createWebLauncher } from '../launcher'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
-import { createWebPayment, createWebShare } from './payment'
+import { createWebPayment, createWebShare, reportToSampleService } from './payment'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebSignIn } from './signIn'
 import { chooseImage, createWebCache, scriptedUpgrade } from './upkeep'
@@ -116,7 +116,7 @@ export function createWebShell() {
     plugins: createPlugins(),
     media: { ...createWebMedia(), chooseImage },
     signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
-    payment: createWebPayment(leaveApp),
+    payment: createWebPayment(leaveApp, reportToSampleService),
     share: createWebShare(leaveApp),
     cache: createWebCache(),
     launcher: createWebLauncher(),

@@ -182,6 +182,9 @@ describe('bars and windows', () => {
   it('shows a hidden tab item and a badge when told to', async () => {
     const page = await openAt('/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')
+    // The sample settings show the promotion tab: hidden first.
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])
+    await call(page, 'tabBar.hideTabBarItem', 1)
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '我的'])
     await call(page, 'tabBar.showTabBarItem', 1)
     await call(page, 'tabBar.setTabBarBadge', 1, '新')

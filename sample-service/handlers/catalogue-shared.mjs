@@ -69,7 +69,7 @@ const baseUser = {
     { name: '工作时间', value: '09:00-21:00' },
   ]),
   customerServiceTitle: '专属客服',
-  onlineServiceInfo: { title: '在线客服', content: '工作日 9:00-21:00 在线', link: 'https://kefu.quorva.example/online' },
+  onlineServiceInfo: { title: '在线客服', content: '工作日 9:00-21:00 在线', link: '/sample/service/online.html' },
   hasPromotionView: false,
   vipLevelName: '注册会员',
   // The id of the member level (a row of getVipLevel).

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from './data/settings.mjs'
 import { configs } from './data/configs.mjs'
 import { onOrigin } from './server.mjs'
+import { SAMPLE_PAGES } from '../scripts/start.mjs'
 import { useSampleCatalogue } from './handlers/catalogueTesting'
 
 const sample = useSampleCatalogue()
@@ -34,6 +35,11 @@ describe('the sample settings and configs', () => {
       expect(res.headers.get('x-content-type-options')).toBe('nosniff')
       expect(await res.text()).not.toMatch(/<script|\son\w+=/i)
     }
+  })
+
+  it.each(Object.entries(SAMPLE_PAGES))('builds npm start with %s on a page it serves', async (_setting, path) => {
+    expect(path.startsWith('/sample/')).toBe(true)
+    expect((await fetch(`${sample.url}${path.slice(1)}`)).status).toBe(200)
   })
 
   it('answers a sample page that does not exist with 404, not the app', async () => {

@@ -88,6 +88,8 @@ const menus = {
     { id: 'M15', menuName: '正常&分类首页', menuLogo: picture(3), menuUrl: '/pages/Qvahome/QvahomeNew' },
     { id: 'M16', menuName: '正常&经典首页', menuLogo: picture(1), menuUrl: '/pages/Qvahome/Qvahome' },
     { id: 'M17', menuName: '正常&盲盒', menuLogo: picture(2), menuUrl: '/pages/Qvahome/QvablindBox' },
+    { id: 'M18', menuName: '正常&会员权益', menuLogo: picture(3), menuUrl: '/pages/Qvauser/Qvamember' },
+    { id: 'M19', menuName: '正常&商品分类', menuLogo: picture(1), menuUrl: '/pages/Qvagoods/Qvaclassify' },
   ],
   // User centre rows go by name.
   1: [

@@ -38,7 +38,7 @@ const payments = () => {
 }
 const paidOnPage = { has: (no) => payments().paidOnPage.has(no), add: (no) => payments().paidOnPage.add(no) }
 
-/** The spec text the checkout sends for a variant row: its chosen names joined by "/". */
+/** The variant text the checkout sends for a variant row: its chosen names joined by "/". */
 function specTextOf(row) {
   try {
     return JSON.parse(row.productSpecsDetail).map((group) => group.items?.[0]?.name ?? '').join('/')
@@ -48,7 +48,7 @@ function specTextOf(row) {
 }
 
 /**
- * The price a checkout of `g` charges before freight: the variant row its spec text names,
+ * The price a checkout of `g` charges before freight: the variant row its variant text names,
  * else the row it last asked a preview for, else the goods' own price.
  */
 function pricedRow(g, specText, userId) {

@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // control object and the development pages (gallery, probe) exist only there and on the dev
 // server. Production tree-shakes them away behind this compile-time flag.
 const TEST_MODES = new Set(['e2e', 'development'])
-const PAGES = { production: ['index'], test: ['index', 'gallery', 'probe'] }
+const PAGES = { production: ['index'], test: ['index', 'gallery', 'probe', 'tbauth'] }
 
 // A service address that is not absolute http(s) would send every request astray: stop the build.
 function checkBuildSettings(env: Record<string, string>): void {
@@ -92,13 +92,14 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     define: { __QUORVA_TEST_BUILD__: JSON.stringify(testBuild) },
     resolve: { alias: { '@': resolve(root, 'src') } },
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder(), preloadEntryPage(), moduleSizes()],
+    // Every component is written with the composition API: the options API stays out of the bundle.
+    plugins: [vue({ features: { optionsAPI: false } }), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder(), preloadEntryPage(), moduleSizes()],
     build: {
       outDir: testBuild ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
       manifest: true,
       chunkSizeWarningLimit: 1500,
-      // The dialog gallery and the service probe are development pages, linked from no screen.
+      // The dialog gallery, the service probe and the Taobao authorization sample are development pages, linked from no screen.
       rollupOptions: {
         input: Object.fromEntries(
           PAGES[testBuild ? 'test' : 'production'].map((name) => [name, resolve(root, `${name}.html`)]).filter(([, file]) => existsSync(file)),

@@ -330,7 +330,7 @@ describe('the checks on every show', () => {
     await box.getByRole('button', { name: '我知道了' }).click()
     await closePopUp(page)
     const badge = (name: string) => home(page).getByTestId('home-menu-cell').filter({ hasText: name }).locator('.van-badge')
-    expect(await badge('预估收入').textContent()).toBe('2')
+    expect(await badge('预估收入').textContent()).toBe('13')
     expect(await badge('系统消息').textContent()).toBe('3')
     expect(await badge('联系客服').count()).toBe(0)
     expectNoPageErrors(page)

@@ -39,7 +39,8 @@ describe('the older free-order detail screen', () => {
     expect(await detail.getByTestId('detail-sold').innerText()).toMatch(/销售件数\s*已销售2\d{3}件\s*下单须知：请前往淘宝确认物流=>\s*查看淘宝详情/)
     expect(await detail.getByTestId('detail-footer').innerText()).toMatch(/客服[\s\S]*收藏[\s\S]*分享[\s\S]*发布任务/)
     await expect.poll(() => form(page).getByTestId('publish-price').innerText()).toBe('￥9.99')
-    expect(await form(page).getByTestId('publish-end-time').innerText()).toMatch(/^截止时间：\s*2024-3-8 9:7:04$/)
+    // The clock was set, not held, so the form may read it a second after it was set.
+    expect(await form(page).getByTestId('publish-end-time').innerText()).toMatch(/^截止时间：\s*2024-3-8 9:7:0[45]$/)
     expect(await form(page).getByTestId('publish-cost').innerText()).toBe('￥19.98')
     expect(await form(page).getByTestId('publish-address').innerText()).toContain('请选择收货地址>')
 

@@ -1,7 +1,7 @@
 // The e2e harness itself: a page at the sample service's origin, with scripted replies.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEFAULT_DEVICE, openApp, pageProblems, useBrowser } from './support/browser'
+import { allowPageErrors, DEFAULT_DEVICE, openApp, pageProblems, useBrowser } from './support/browser'
 import { releaseHeld, requestsTo, scriptReplies, sessionId, waitForRequests } from './support/service'
 
 useBrowser()
@@ -82,7 +82,11 @@ describe('the sample service seen from Chromium', () => {
     })
     expect(size).toEqual([48, 48])
 
+    allowPageErrors(page, /harness probe/)
     await page.evaluate(() => setTimeout(() => { throw new Error('harness probe') }))
     await expect.poll(() => pageProblems(page)).toContainEqual(expect.stringContaining('harness probe'))
+    // A promise rejection nobody catches is a page error too.
+    await page.evaluate(() => void Promise.reject(new Error('harness probe rejected')))
+    await expect.poll(() => pageProblems(page)).toContainEqual('page error: harness probe rejected')
   })
 })

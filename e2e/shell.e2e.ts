@@ -17,7 +17,7 @@ async function openAt(path: string, device = {}) {
 }
 
 describe('the shell on a first launch', () => {
-  it('asks for privacy consent on Android, then opens the entry page with two tabs', async () => {
+  it('asks for privacy consent on Android, then opens the entry page with its tabs', async () => {
     const { page } = await openApp({ device: { platform: 'android' } })
     await expect.poll(() => page.getByText('服务协议和隐私政策').isVisible()).toBe(true)
     await page.getByRole('button', { name: '不同意' }).click()
@@ -26,7 +26,7 @@ describe('the shell on a first launch', () => {
     await expect.poll(() => routes(page)).toContain('pages/Qvahome/Qvaloading')
     await call(page, 'pages.switchTab', '/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '代购大厅', '我的'])
     // Agreed once: a reload goes straight in.
     await reloadApp(page)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/Qvahome/QvahomeAdvent'])
@@ -38,6 +38,8 @@ describe('the shell on a first launch', () => {
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByRole('button', { name: '退出应用' }).click()
     await expect.poll(() => page.getByTestId('app-quit').isVisible()).toBe(true)
+    // The welcome the page came with goes with the app.
+    expect(await page.getByText('欢迎进入！').count()).toBe(0)
   })
 
   it('shows no privacy prompt on iOS', async () => {
@@ -128,9 +130,9 @@ describe('bars and windows', () => {
 
   it('refreshes on a pull-down until the page stops it', async () => {
     const page = await openAt('/pages/Qvaother/QvaoffsetTaskList')
+    const pulls = async () => (await lifecycle(page)).filter((e) => e === 'pages/Qvaother/QvaoffsetTaskList:pullDownRefresh').length
     await call(page, 'titleBar.startPullDownRefresh')
-    await expect.poll(() => visiblePage(page).getByTestId('stand-in-refreshed').innerText()).toBe('已刷新 1 次')
-    expect(await lifecycle(page)).toContain('pages/Qvaother/QvaoffsetTaskList:pullDownRefresh')
+    await expect.poll(pulls).toBe(1)
     // The user's own pull, with touch.
     const body = visiblePage(page).locator('.van-pull-refresh')
     const box = (await body.boundingBox())!
@@ -140,7 +142,7 @@ describe('bars and windows', () => {
     await touch('touchStart', box.y + 20)
     for (let y = box.y + 30; y <= box.y + 260; y += 20) await touch('touchMove', y)
     await touch('touchEnd', 0)
-    await expect.poll(() => visiblePage(page).getByTestId('stand-in-refreshed').innerText()).toBe('已刷新 2 次')
+    await expect.poll(pulls).toBe(2)
   })
 
   it('tells the page when it is scrolled to the bottom', async () => {
@@ -183,16 +185,16 @@ describe('bars and windows', () => {
     const page = await openAt('/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')
     // The sample settings show the promotion tab: hidden first.
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '代购大厅', '我的'])
     await call(page, 'tabBar.hideTabBarItem', 1)
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '代购大厅', '我的'])
     await call(page, 'tabBar.showTabBarItem', 1)
     await call(page, 'tabBar.setTabBarBadge', 1, '新')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '新\n推广', '我的'])
-    await tabs.nth(2).click()
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '新\n推广', '代购大厅', '我的'])
+    await tabs.nth(3).click()
     await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser'])
     await call(page, 'tabBar.removeTabBarBadge', 1)
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '代购大厅', '我的'])
   })
 
   it('opens the upgrade window on a return to the foreground over the current page, which stays in sight', async () => {

@@ -29,7 +29,7 @@ function start(device: DeviceProfile = {}, options: Omit<OpenAppOptions, 'device
 }
 
 describe('a cold start', () => {
-  it('shows the loading page for 1000 ms, then the first tab with 首页, 推广 and 我的', async () => {
+  it('shows the loading page for 1000 ms, then the first tab with 首页, 推广, 代购大厅 and 我的', async () => {
     const { page } = await start({}, { clock: 'paused' })
     const logged: string[] = []
     page.on('console', (message) => void logged.push(message.text()))
@@ -37,11 +37,14 @@ describe('a cold start', () => {
     await expect.poll(() => welcome.isVisible(), { timeout: 5000 }).toBe(true)
     for (const text of ['欢迎进入！', 'Quorva', '精彩内容即将呈现']) expect(await welcome.getByText(text, { exact: true }).isVisible()).toBe(true)
     await expect.poll(() => welcome.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // The welcome of the HTML has made way for the app's: each text is there once.
+    for (const text of ['欢迎进入！', '精彩内容即将呈现']) expect(await page.getByText(text, { exact: true }).count()).toBe(1)
+    expect(await page.getByTestId('static-welcome').count()).toBe(0)
     await page.clock.runFor(999)
     expect(await routes(page)).toEqual([LOADING])
     await page.clock.runFor(1)
-    await expect.poll(() => routes(page)).toEqual([FIRST_TAB])
-    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '推广', '我的'])
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
+    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '推广', '代购大厅', '我的'])
     // Each page brought to the front is logged with the open pages.
     expect(logged).toContain(`页面 ${FIRST_TAB}`)
     expectNoPageErrors(page)
@@ -128,18 +131,19 @@ describe('shared links', () => {
   it('opens an Android launch argument of three pairs at once and keeps it open', async () => {
     // The clock stands still: the page opens at once, not by the loading page's wait.
     const { page } = await start({ launchArgs: 'inviteCode=QV55&taskId=T20240601&type=2' }, { clock: 'paused' })
-    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+    // The task details send a signed-out taker on to the sign-in page, above them.
+    await expect.poll(async () => (await stack(page)).slice(0, 2), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvatask/QvapublishDetails', query: { taskId: 'T20240601', type: '2' } },
     ])
     expect(await launchArgs(page)).toBe('')
     expect(await stored(page, 'inviteCode')).toBe('"QV55"')
     await page.clock.runFor(3000)
-    expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
+    expect((await routes(page)).slice(0, 2)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
     // A return to the foreground finds no arguments left.
     await backgroundAndBack(page)
     await page.clock.runFor(1000)
-    expect(await routes(page)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
+    expect((await routes(page)).slice(0, 2)).toEqual([LOADING, 'pages/Qvatask/QvapublishDetails'])
   })
 
   it('keeps the agent of a wake-up task link and opens the task details through the loading page', async () => {
@@ -148,13 +152,14 @@ describe('shared links', () => {
     })
     await expect.poll(() => stored(page, 'departId'), { timeout: 5000 }).toBe('"D3301"')
     expect(await routes(page)).toEqual([LOADING])
-    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual([
+    await expect.poll(async () => (await stack(page)).slice(0, 2), { timeout: 5000 }).toEqual([
       { route: LOADING, query: {} },
       { route: 'pages/Qvatask/QvapublishDetails', query: { taskId: 'T778', type: '2' } },
     ])
     expect(await stored(page, 'surl')).toBeNull()
-    // Back on the loading page, the first tab follows.
-    await call(page, 'pages.navigateBack', 1)
+    // Back on the loading page (past the sign-in page the details open for a signed-out taker), the first tab follows.
+    await expect.poll(async () => (await routes(page)).at(-1), { timeout: 5000 }).toBe('pages/Qvalogin/Qvalogin')
+    await call(page, 'pages.navigateBack', 2)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
   })
 })

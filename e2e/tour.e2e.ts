@@ -9,7 +9,8 @@ useBrowser()
 
 const HOME = 'pages/Qvahome/QvahomeAdvent'
 const USER = 'pages/Qvauser/Qvauser'
-const TABS = new Set([HOME, USER, 'pages/Qvaother/Qvapromotion'])
+const HALL = 'pages/Qvatask/QvataskListNew'
+const TABS = new Set([HOME, USER, HALL, 'pages/Qvaother/Qvapromotion'])
 
 /** The page on top of the stack. */
 const shown = async (page: Page) => page.locator(`.qvr-page[data-route="${await topRoute(page)}"]`).last()
@@ -55,7 +56,10 @@ async function dismissService(page: Page): Promise<void> {
 }
 
 /** Back to a tab page by the back arrows (the phone's back key where a page has none), then onto the tab named. */
-async function backTo(page: Page, tabName: '首页' | '我的'): Promise<void> {
+const TAB_ROUTES = { 首页: HOME, 推广: 'pages/Qvaother/Qvapromotion', 代购大厅: HALL, 我的: USER } as const
+type TabName = keyof typeof TAB_ROUTES
+
+async function backTo(page: Page, tabName: TabName): Promise<void> {
   for (let i = 0; i < 8; i++) {
     const route = (await topRoute(page)) ?? ''
     if (TABS.has(route)) break
@@ -67,7 +71,7 @@ async function backTo(page: Page, tabName: '首页' | '我的'): Promise<void> {
   }
   await letLocksPass(page)
   await tab(page, tabName).click()
-  await onTop(page, tabName === '首页' ? HOME : USER)
+  await onTop(page, TAB_ROUTES[tabName])
   if (tabName === '首页') await dismissService(page)
 }
 
@@ -75,7 +79,7 @@ interface Stop {
   screen: string
   /** The taps from the previous stop (or the tab named by `from`). */
   taps: (page: Page) => Promise<unknown>
-  from?: '首页' | '我的'
+  from?: TabName
 }
 
 // Stops without `from` go on from the stop before them.
@@ -100,6 +104,8 @@ const TOUR: Stop[] = [
       await dismissService(p)
     },
   },
+  // Before the classic home, which with the task hall on turns the second tab into its own "任务大厅".
+  { screen: 'pages/Qvaother/Qvapromotion', from: '推广', taps: () => undefined },
   { screen: 'pages/Qvagoods/QvasearchNew', from: '首页', taps: (p) => tapId(p, 'home-search') },
   { screen: 'pages/Qvagoods/QvaclassGoodsListNew', from: '首页', taps: (p) => cell(p, '限时秒杀') },
   { screen: 'pages/Qvagoods/QvagoodsDetailsNew', taps: async (p) => (await shown(p)).getByTestId('goods-card-name').first().click() },
@@ -135,6 +141,14 @@ const TOUR: Stop[] = [
   { screen: 'pages/Qvaother/QvaserviceAgreement', from: '我的', taps: (p) => tapText(p, '服务协议') },
   { screen: 'pages/Qvaother/QvasiteFAQ', from: '我的', taps: (p) => tapText(p, '常见问题') },
   { screen: 'pages/Qvaother/Qvaintroduce', from: '我的', taps: (p) => tapText(p, '新手指南') },
+  { screen: 'pages/Qvaaccount/Qvawallet', from: '我的', taps: (p) => tapId(p, 'user-wallet') },
+  { screen: 'pages/Qvaaccount/Qvawithdraw', taps: (p) => tapId(p, 'wallet-button') },
+  { screen: 'pages/Qvaother/QvamyTeam', from: '我的', taps: (p) => tapText(p, '我的团队') },
+  { screen: 'pages/Qvaother/QvaoffsetTaskList', taps: (p) => tapId(p, 'team-offset') },
+  { screen: HALL, from: '代购大厅', taps: () => undefined },
+  { screen: 'pages/Qvatask/QvamyTaskListNew', from: '代购大厅', taps: (p) => tapId(p, 'task-hall-my-tasks') },
+  { screen: 'pages/Qvatask/QvapublishDetails', from: '代购大厅', taps: async (p) => (await shown(p)).getByTestId('task-card').filter({ hasText: '去接受任务' }).first().click() },
+  { screen: 'pages/Qvaother/Qvashare', from: '我的', taps: (p) => tapText(p, '分享好友') },
 ]
 
 describe('the tour', () => {

@@ -5,6 +5,13 @@ export function ok(result = null, message = '') {
   return { code: 200, success: true, result, message }
 }
 
+/** A file download instead of an envelope: the bytes with their type and file name, status 200. */
+export function file(bytes, type, name) {
+  return { [FILE_REPLY]: true, bytes: Buffer.from(bytes), type, name }
+}
+
+export const FILE_REPLY = Symbol('file reply')
+
 /** A refused operation: the app shows `message` in a toast. */
 export function fail(message, code = 500, result = null) {
   return { code, success: false, result, message }

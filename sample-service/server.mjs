@@ -18,6 +18,7 @@ import { randomBytes } from 'node:crypto'
 import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers } from './handlers/index.mjs'
+import { FILE_REPLY } from './envelope.mjs'
 import { settings as sampleSettings } from './data/settings.mjs'
 import { inSession, resetState } from './state.mjs'
 
@@ -65,7 +66,8 @@ const UPLOAD_TYPES = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '
 export function onOrigin(value, origin) {
   if (typeof value === 'string') return value.replace(/(^|[^\w/.-])\/sample\//g, `$1${origin}sample/`)
   if (Array.isArray(value)) return value.map((item) => onOrigin(item, origin))
-  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, onOrigin(item, origin)]))
+  // A file reply is bytes, not text to rewrite.
+  if (isRecord(value) && !value[FILE_REPLY]) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, onOrigin(item, origin)]))
   return value
 }
 
@@ -88,6 +90,11 @@ function sendJson(res, status, value) {
 function sendText(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
   res.end(text)
+}
+
+function sendDownload(res, reply) {
+  res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.bytes.length, 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(reply.name)}`, 'Cache-Control': 'no-store' })
+  res.end(reply.bytes)
 }
 
 function readBody(req) {
@@ -309,7 +316,10 @@ export async function startSampleService(options = {}) {
       listPages,
     }
     const reply = s.queues.get(path)?.shift()
-    if (!reply) return sendJson(res, 200, await normalReply(call, files, req, s.id))
+    if (!reply) {
+      const answer = await normalReply(call, files, req, s.id)
+      return answer?.[FILE_REPLY] ? sendDownload(res, answer) : sendJson(res, 200, answer)
+    }
     if (reply.drop) {
       // The browser must see a failed connection. A connection closed without a word makes
       // Chromium quietly send the request again on a new one (taking the next scripted

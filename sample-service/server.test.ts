@@ -81,7 +81,7 @@ describe('service requests', () => {
     expect(reply).toEqual({
       code: 200,
       success: true,
-      result: { share_url: shareUrl(), is_go_behalf: '0' },
+      result: { share_url: shareUrl(), is_go_behalf: '1' },
       message: '',
     })
     const [record] = await recorded('api/home/getHandling')
@@ -100,11 +100,11 @@ describe('service requests', () => {
   })
 
   it('applies setting overrides until reset, a null override removing the setting', async () => {
-    await control('settings', { is_go_behalf: '1', ios_audit: 0, share_url: null })
+    await control('settings', { is_go_behalf: '0', ios_audit: 0, share_url: null })
     const ask = async () => (await (await call('api/home/getHandling?itemNames=is_go_behalf,ios_audit,share_url')).json()).result
-    expect(await ask()).toEqual({ is_go_behalf: '1', ios_audit: 0 })
+    expect(await ask()).toEqual({ is_go_behalf: '0', ios_audit: 0 })
     await control('reset', {})
-    expect(await ask()).toEqual({ is_go_behalf: '0', ios_audit: '1', share_url: shareUrl() })
+    expect(await ask()).toEqual({ is_go_behalf: '1', ios_audit: '1', share_url: shareUrl() })
   })
 
   it('answers rich texts by configType, and an empty list for a kind without texts', async () => {

@@ -1,11 +1,18 @@
 // `npm run bench`: builds the production app, serves it compressed with the sample service on a
 // free port and measures a cold start and a long list in Debian's Chromium as a mid-range phone
 // (375x667 at 2x, touch, zh-CN, an Android user agent, CPU throttled through the DevTools
-// protocol), a fresh browser context per run. Prints min / median / max of each figure and
-// writes the raw runs to bench/results/. Times on a shared machine are noisy: they are reported
-// here, never asserted.
+// protocol), a fresh browser context per run. Beside it, a bare Vue + Vant shell (bench/shell/,
+// built with the same Vite and kit, served the same way) is measured in the same browser, runs
+// alternating; the loading page's first paint, welcome, blocking time and start JavaScript are
+// printed as ratios of the app's medians to the shell's. Prints min / median / max of each
+// figure and writes the raw runs to bench/results/. Times on a shared machine are noisy: they
+// are reported here, never asserted.
 //
 //   npm run bench -- [--runs 7] [--cpu 4] [--net none|4g|3g] [--pages 50] [--vs <url>]
+//
+// Each run also opens the flash-sale list with a reply of 5,000 goods (scripted through the
+// sample service's control path) and measures the first card after the reply, the longest
+// main-thread task while the cards are placed, and the DOM nodes once they are.
 //
 // --vs measures a second build already served at <url> in the same session, alternating runs
 // with this one, and prints the ratio of the medians (this build / the other).
@@ -13,6 +20,7 @@ import { spawnSync } from 'node:child_process'
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs'
 import { delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { randomUUID } from 'node:crypto'
 import { chromium } from 'playwright-core'
 import { budgetSummary, measureBuild } from './budgets.mjs'
 
@@ -69,11 +77,16 @@ function findChromium() {
 // page's wait ends (its one-second timer fires), and every layout shift.
 function probe({ privacyKey, waitMs }) {
   localStorage.setItem(privacyKey, 'true')
-  const bench = { welcome: undefined, firstCard: undefined, waitEnd: undefined, shifts: 0, shiftLog: [] }
+  const bench = { welcome: undefined, firstCard: undefined, waitStart: undefined, waitEnd: undefined, shifts: 0, shiftLog: [], longTasks: [] }
   window.__bench = bench
+  // Main-thread tasks of 50 ms or more, for the blocking time.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
   const plainSetTimeout = window.setTimeout
   window.setTimeout = function (handler, delay, ...rest) {
     if (delay === waitMs && bench.waitEnd === undefined && typeof handler === 'function') {
+      bench.waitStart ??= performance.now()
       const inner = handler
       handler = (...args) => {
         bench.waitEnd ??= performance.now()
@@ -101,11 +114,12 @@ function probe({ privacyKey, waitMs }) {
   const look = () => {
     const now = performance.now()
     if (bench.welcome === undefined) {
-      const el = document.querySelector('[data-testid="loading-page"]')
-      if (seen(el) && el.textContent.includes('欢迎进入！')) bench.welcome = now
+      // The welcome of the page's HTML or of the app's loading page; for the bare shell, its first render.
+      const el = [...document.querySelectorAll('[data-testid="static-welcome"], [data-testid="loading-page"]')].find((e) => seen(e) && e.textContent.includes('欢迎进入！'))
+      if (el || seen(document.querySelector('[data-testid="bare-shell"]'))) bench.welcome = now
     }
     if (bench.firstCard === undefined && seen(document.querySelector('[data-testid="goods-card"]'))) bench.firstCard = now
-    if (bench.firstCard === undefined) requestAnimationFrame(look)
+    if (bench.firstCard === undefined && !bench.stopLooking) requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
   // Frame times of a gesture: the gaps between animation frames while it runs.
@@ -141,7 +155,20 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
 }
 
-async function measureOnce(browser, base, options) {
+/** Total blocking time: what main-thread tasks of the span [from, to) took beyond 50 ms each. */
+function blockingTime(longTasks, from, to) {
+  return longTasks.filter(([start]) => start >= from && start < to).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
+}
+
+// In the page: the JavaScript (compressed bodies) whose requests started before `until`.
+function scriptBytesBefore(until) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime < until && (e.initiatorType === 'script' || e.initiatorType === 'link' || e.initiatorType === 'other') && /\.m?js(\?|$)/.test(e.name))
+    .reduce((sum, e) => sum + e.encodedBodySize, 0)
+}
+
+async function newPhone(browser, options) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -151,17 +178,50 @@ async function measureOnce(browser, base, options) {
     timezoneId: 'Asia/Shanghai',
     userAgent: ANDROID_UA,
   })
-  try {
-    await context.addInitScript(probe, { privacyKey: PRIVACY_KEY, waitMs: WAIT_MS })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu })
-    const net = NETWORKS[options.net]
-    if (net) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net })
+  await context.addInitScript(probe, { privacyKey: PRIVACY_KEY, waitMs: WAIT_MS })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu })
+  const net = NETWORKS[options.net]
+  if (net) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net })
+  return { context, page, cdp }
+}
 
+// The bare shell: its first paint and first render, the blocking time over the span the app's
+// loading page stays up (from the first paint to a second after the first render), and its JavaScript.
+async function measureShell(browser, base, options) {
+  const { context, page } = await newPhone(browser, options)
+  try {
+    await page.goto(base)
+    await page.waitForFunction(() => window.__bench.welcome !== undefined, undefined, { timeout: 60000, polling: 100 })
+    await page.waitForFunction((waitMs) => performance.now() > window.__bench.welcome + waitMs + 100, WAIT_MS, { timeout: 60000, polling: 100 })
+    await page.waitForLoadState('networkidle')
+    const run = await page.evaluate(() => {
+      const b = window.__bench
+      b.stopLooking = true
+      return { fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime, welcome: b.welcome, longTasks: b.longTasks, layoutShift: b.shifts }
+    })
+    const span = [run.fcp, run.welcome + WAIT_MS]
+    return {
+      fcp: run.fcp,
+      welcome: run.welcome,
+      blocking: blockingTime(run.longTasks, ...span),
+      longestTask: Math.max(0, ...run.longTasks.filter(([start]) => start >= span[0] && start < span[1]).map(([, d]) => d)),
+      startJsBytes: await page.evaluate(scriptBytesBefore, Number.MAX_VALUE),
+      layoutShift: run.layoutShift,
+      longTasks: run.longTasks,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureOnce(browser, base, options) {
+  const { context, page, cdp } = await newPhone(browser, options)
+  try {
     const types = new Map()
     const bytes = { js: 0, css: 0, all: 0 }
     let requests = 0
@@ -183,8 +243,10 @@ async function measureOnce(browser, base, options) {
       // When the first tab's chunk and its first goods page were asked for and came, for the raw runs.
       const timing = (part) => performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).map((e) => [Math.round(e.startTime), Math.round(e.responseEnd)])
       const resources = { firstTabChunk: timing('QvahomeAdvent'), goodsPages: timing('api/home/selectAct') }
-      return { resources, fcp, welcome: b.welcome, waitEnd: b.waitEnd, firstCard: b.firstCard, shifts: b.shifts, shiftLog: b.shiftLog }
+      return { resources, fcp, welcome: b.welcome, waitStart: b.waitStart, waitEnd: b.waitEnd, firstCard: b.firstCard, shifts: b.shifts, shiftLog: b.shiftLog, longTasks: b.longTasks }
     })
+    // The loading page's span: from the first paint to the end of its wait (or a second after the welcome).
+    const span = [start.fcp, start.waitEnd ?? start.welcome + WAIT_MS]
     const afterStart = await metrics(cdp)
     const run = {
       fcp: start.fcp,
@@ -192,6 +254,10 @@ async function measureOnce(browser, base, options) {
       firstCard: start.firstCard,
       // From the moment the loading page's wait ends; without its timer seen, a second after the welcome.
       afterWait: start.firstCard - (start.waitEnd ?? start.welcome + WAIT_MS),
+      blocking: blockingTime(start.longTasks, ...span),
+      longestTask: Math.max(0, ...start.longTasks.filter(([at]) => at >= span[0] && at < span[1]).map(([, d]) => d)),
+      // The JavaScript asked for before the welcome was painted: what the start carries.
+      startJsBytes: await page.evaluate(scriptBytesBefore, Math.max(start.fcp, start.welcome)),
       jsBytes: bytes.js,
       cssBytes: bytes.css,
       requests,
@@ -199,7 +265,9 @@ async function measureOnce(browser, base, options) {
       nodes: afterStart.nodes,
       layoutShift: start.shifts,
       shiftLog: start.shiftLog,
+      waitStart: start.waitStart,
       waitEnd: start.waitEnd,
+      longTasks: start.longTasks,
       resources: start.resources,
     }
 
@@ -286,11 +354,108 @@ async function measureOnce(browser, base, options) {
   }
 }
 
+const BIG_REPLY_ROWS = 5000
+const FLASH_LIST = 'pages/Qvagoods/QvaclassGoodsListNew'
+
+/** A reply of `count` flash-sale goods, shaped as the service's activity rows. */
+function bigReply(count) {
+  const result = Array.from({ length: count }, (_, i) => ({
+    activityId: `A${100000 + i}`,
+    productId: `P${100000 + i}`,
+    productName: `限时秒杀好物 ${i + 1} 号，产地直发，品质保证`,
+    activityType: '25',
+    productPicture: `static/sample/goods-${(i % 3) + 1}.png`,
+    activityPrice: 9.9 + (i % 50),
+    productMarketPrice: 19.9 + (i % 50),
+    productStock: String(30 + (i % 70)),
+    activityEndTime: '2099-12-31 23:59:59',
+  }))
+  return { code: 200, success: true, result, message: '' }
+}
+
+// The flash-sale list asked for with 5,000 goods at once: when its first card is drawn after
+// the reply, the longest task from the reply on, and the DOM nodes once placing has ended.
+async function measureBigReply(browser, base, options) {
+  const { SESSION_HEADER } = await import('../sample-service/server.mjs')
+  const session = { [SESSION_HEADER]: randomUUID() }
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: ANDROID_UA,
+    extraHTTPHeaders: session,
+  })
+  try {
+    await context.addInitScript(probe, { privacyKey: PRIVACY_KEY, waitMs: WAIT_MS })
+    // The flash-sale list opens for a signed-in user: the sample user as an earlier launch kept it.
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('qvr_userInfo')) localStorage.setItem('qvr_userInfo', JSON.stringify(JSON.stringify({ id: '1001', token: 'sample-restored', userName: '小桔', userPhone: '13800138000', userInvitationCode: 'QV8K2M' })))
+      window.__longTasks = []
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu })
+    await page.goto(base)
+    await page.waitForFunction(() => window.__bench.firstCard !== undefined, undefined, { timeout: 60000, polling: 100 })
+    const scripted = await fetch(`${base}__control/script`, {
+      method: 'POST',
+      headers: { ...session, 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'api/home/selectAct', replies: [{ envelope: bigReply(BIG_REPLY_ROWS) }] }),
+    })
+    if (!scripted.ok) throw new Error(`could not script the 5,000-row reply: ${scripted.status}`)
+    const replied = page.waitForResponse((r) => r.url().includes('api/home/selectAct'), { timeout: 30000 })
+    // The first tab raises its notice and, for the sample user, the customer-service dialog, one
+    // after the other: put each away as a user would, until the zone link takes the tap.
+    for (let tries = 0; ; tries++) {
+      const tapped = await page.getByTestId('home-flash-zone').click({ timeout: 1000 }).then(() => true, () => false)
+      if (tapped) break
+      if (tries === 10) throw new Error('the flash-sale link stayed covered')
+      await page.getByTestId('home-pop-up-close').click({ timeout: 500 }).catch(() => undefined)
+      await page.locator('[data-testid="popup"]').getByRole('button', { name: '我知道了' }).click({ timeout: 500 }).catch(() => undefined)
+    }
+    await replied
+    // The drawn card of the list page, looked for every frame from the moment the reply is in.
+    const firstCard = await page.evaluate(
+      (route) =>
+        new Promise((done) => {
+          const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/home/selectAct')).at(-1)
+          const look = () => {
+            const card = document.querySelector(`.qvr-page[data-route="${route}"] [data-testid="goods-card"]`)
+            if (card && card.getBoundingClientRect().height > 0) done([performance.now() - (reply?.responseEnd ?? 0), reply?.responseEnd ?? 0])
+            else requestAnimationFrame(look)
+          }
+          look()
+        }),
+      FLASH_LIST,
+    )
+    // Placing has ended once the DOM stops growing for a second.
+    let nodes = 0
+    for (let still = 0, last = -1; still < 4; ) {
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 250)))
+      nodes = (await metrics(cdp)).nodes
+      still = nodes === last ? still + 1 : 0
+      last = nodes
+    }
+    const tasks = await page.evaluate((from) => window.__longTasks.filter(([start, length]) => start + length >= from).map(([, length]) => length), firstCard[1])
+    return { bigFirstCard: firstCard[0], bigLongestTask: tasks.length ? Math.max(...tasks) : 0, bigNodes: nodes }
+  } finally {
+    await context.close()
+  }
+}
+
 const FIGURES = [
   ['fcp', 'loading page: first contentful paint', 'ms'],
   ['welcome', 'loading page: "欢迎进入！" visible', 'ms'],
   ['firstCard', 'first tab: first goods card visible', 'ms'],
   ['afterWait', 'first tab: card after the 1000 ms wait', 'ms'],
+  ['blocking', 'loading page: total blocking time after first paint', 'ms'],
+  ['longestTask', 'loading page: longest main-thread task', 'ms'],
+  ['startJsBytes', 'JavaScript at start (as sent, compressed)', 'kB'],
   ['jsBytes', 'JavaScript transferred (gzip)', 'kB'],
   ['cssBytes', 'CSS transferred (gzip)', 'kB'],
   ['requests', 'requests to first card', ''],
@@ -303,6 +468,9 @@ const FIGURES = [
   ['p95Frame', 'long list fling: 95th-percentile frame', 'ms'],
   ['layoutShift', 'layout shift to the first card', ''],
   ['listLayoutShift', 'long list: layout shift while paging', ''],
+  ['bigFirstCard', '5,000-row reply: first card after it', 'ms'],
+  ['bigLongestTask', '5,000-row reply: longest task (0: none over 50 ms)', 'ms'],
+  ['bigNodes', '5,000-row reply: DOM nodes when placed', ''],
 ]
 
 function shown(value, unit) {
@@ -322,10 +490,13 @@ function summary(runs, key) {
   return { min: sorted[0], median: mid, max: sorted[sorted.length - 1] }
 }
 
-function table(results, labels) {
+// What the loading page is compared on with the bare shell.
+const AGAINST_SHELL = ['fcp', 'welcome', 'blocking', 'longestTask', 'startJsBytes']
+
+function table(results, labels, figures = FIGURES) {
   const head = ['figure', 'unit', ...labels.flatMap((l) => [`${l} min`, `${l} median`, `${l} max`])]
   if (labels.length === 2) head.push('ratio of medians')
-  const rows = FIGURES.map(([key, label, unit]) => {
+  const rows = figures.map(([key, label, unit]) => {
     const cells = [label, unit]
     const medians = []
     for (const l of labels) {
@@ -353,21 +524,33 @@ async function main() {
     stdio: 'inherit',
   })
   if (build.status !== 0) throw new Error('the production build failed')
+  const shellDist = resolve(root, 'bench/shell/dist')
+  const shellBuild = spawnSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', resolve(root, 'bench/shell/vite.config.mjs'), '--logLevel', 'error'], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: 'inherit',
+  })
+  if (shellBuild.status !== 0) throw new Error('the bare shell build failed')
   const { startSampleService } = await import('../sample-service/server.mjs')
   const service = await startSampleService({ dist, compress: true, listPages: options.pages + 5 })
+  const shellService = await startSampleService({ dist: shellDist, compress: true })
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS })
-  const targets = [['this', service.url]]
-  if (options.vs) targets.push(['vs', options.vs])
+  const targets = [['this', service.url, measureOnce]]
+  if (options.vs) targets.push(['vs', options.vs, measureOnce])
+  targets.push(['shell', shellService.url, measureShell])
   const results = Object.fromEntries(targets.map(([label]) => [label, []]))
   console.log(`Measuring ${options.runs} run(s) each at ${options.cpu}x CPU, network ${options.net}, ${options.pages} pages of list: ${targets.map(([l, u]) => `${l} ${u}`).join(', ')}`)
   try {
     for (let i = 0; i < options.runs; i++) {
-      // Alternating, so that a slow spell of the machine weighs on both builds alike.
-      for (const [label, url] of i % 2 ? [...targets].reverse() : targets) {
+      // Alternating, so that a slow spell of the machine weighs on every build alike.
+      for (const [label, url, measure] of i % 2 ? [...targets].reverse() : targets) {
         try {
-          const run = await measureOnce(browser, url, options)
+          const run = await measure(browser, url, options)
+          // The 5,000-row reply is the app's own figure; the bare shell has no list to ask.
+          if (measure === measureOnce) Object.assign(run, await measureBigReply(browser, url, options).catch((error) => (console.error(`  ${label} run ${i + 1}, 5,000-row reply: ${error.message}`), {})))
           results[label].push(run)
-          process.stdout.write(`  ${label} run ${i + 1}: first card ${shown(run.firstCard, 'ms')} ms, ${shown(run.afterWait, 'ms')} ms after the wait\n`)
+          const note = run.firstCard === undefined ? '' : `, first card ${shown(run.firstCard, 'ms')} ms, ${shown(run.afterWait, 'ms')} ms after the wait`
+          process.stdout.write(`  ${label} run ${i + 1}: first paint ${shown(run.fcp, 'ms')} ms, blocking ${shown(run.blocking, 'ms')} ms${note}\n`)
         } catch (error) {
           console.error(`  ${label} run ${i + 1} failed: ${error.message}`)
         }
@@ -376,16 +559,19 @@ async function main() {
   } finally {
     await browser.close()
     await service.close()
+    await shellService.close()
   }
-  const labels = targets.map(([l]) => l)
+  const labels = targets.map(([l]) => l).filter((l) => l !== 'shell')
   console.log(`\n${table(results, labels)}`)
+  const figures = AGAINST_SHELL.map((key) => FIGURES.find(([k]) => k === key))
+  console.log(`\nThe loading page against the bare shell (ratio: this build's median / the shell's):\n${table(results, ['this', 'shell'], figures)}`)
   console.log(`\nByte budgets of this build (gzip): ${budgetSummary(measureBuild(dist)).join('; ')}`)
   const folder = resolve(root, 'bench/results')
   mkdirSync(folder, { recursive: true })
   const file = join(folder, `${new Date().toISOString().replace(/[:.]/g, '-')}.json`)
-  writeFileSync(file, JSON.stringify({ options, targets: Object.fromEntries(targets), results, machine: { cpus: (await import('node:os')).cpus().length, node: process.version } }, null, 2))
+  writeFileSync(file, JSON.stringify({ options, targets: Object.fromEntries(targets.map(([l, u]) => [l, u])), results, machine: { cpus: (await import('node:os')).cpus().length, node: process.version } }, null, 2))
   console.log(`Raw runs: ${file}`)
-  if (labels.some((l) => results[l].length === 0)) process.exitCode = 1
+  if (targets.some(([l]) => results[l].length === 0)) process.exitCode = 1
 }
 
 main().catch((error) => {

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 export const KB = 1000
 export const BUDGETS = {
   /** Entry chunk, the loading page and everything they import statically. */
-  startJs: 75 * KB,
+  startJs: 62 * KB,
   /** The first tab's chunk and what it imports beyond the start. */
   firstTabJs: 45 * KB,
   /** Any other page's own chunk. */
@@ -51,7 +51,10 @@ export function measureBuild(dist) {
   const group = (keys) => keys.map((key) => manifest[key].file).filter((file) => file.endsWith('.js'))
   const cssOf = (keys) => [...new Set(keys.flatMap((key) => manifest[key].css ?? []))]
   const sized = (files) => files.map((file) => ({ file, gzip: gzipOf(file) }))
-  const pages = (manifest[entryKey].dynamicImports ?? [])
+  // Every chunk loaded on demand: the pages (whose loaders come in a chunk of their own) and
+  // the parts fetched on first use.
+  const onDemand = new Set(Object.values(manifest).flatMap((chunk) => chunk.dynamicImports ?? []))
+  const pages = [...onDemand]
     .filter((key) => key !== ENTRY_PAGE_SRC && key !== FIRST_TAB_SRC && manifest[key])
     .map((key) => ({ file: manifest[key].file, gzip: gzipOf(manifest[key].file) }))
   return {

@@ -48,11 +48,11 @@ describe('the production build', () => {
   })
 
   it('has no development pages', () => {
-    for (const page of ['probe.html', 'gallery.html']) {
+    for (const page of ['probe.html', 'gallery.html', 'tbauth.html']) {
       expect(existsSync(join(out, 'prod', page))).toBe(false)
       expect(existsSync(join(out, 'test', page))).toBe(true)
     }
-    expect(scripts(join(out, 'prod')).filter((f) => /Probe|Gallery|qvr-probe|probe-sign-in/.test(text(f)))).toEqual([])
+    expect(scripts(join(out, 'prod')).filter((f) => /Probe|Gallery|qvr-probe|probe-sign-in|tb-gallery/.test(text(f)))).toEqual([])
   })
 
   it('preloads the entry page with the bootstrap and leaves the dialog out of it', () => {
@@ -102,6 +102,38 @@ describe('the byte budgets', () => {
     expect(measured.firstTabJs.filter((f) => measured.startJs.some((s) => s.file === f.file))).toEqual([])
     expect(names(measured.pages)).not.toContain('QvahomeAdvent')
     expect(measured.startCss.length).toBeGreaterThan(0)
+  })
+
+  // What the loading page does not call comes with its first use: the stand-ins of the phone's
+  // sign-in, pay, share, scan and upkeep services with their sheets, the privacy prompt, the
+  // Taobao bridge, the other pages' loaders, the kit and the HTML sanitizer.
+  it.each([
+    'src/platform/web/signIn.ts',
+    'src/platform/web/signInSheetState.ts',
+    'src/platform/web/SignInSheet.vue',
+    'src/platform/web/payment.ts',
+    'src/platform/DeviceSheet.vue',
+    'src/platform/web/share.ts',
+    'src/platform/web/scanner.ts',
+    'src/platform/web/ScanSheet.vue',
+    'src/platform/web/upkeep.ts',
+    'src/platform/PrivacyPrompt.vue',
+    'src/store/modules/taobao.ts',
+    'src/pageLoaders.ts',
+    'node_modules/vant/',
+    'node_modules/dompurify/',
+  ])('leave %s out of the start', (id) => {
+    const measured = measureBuild(join(out, 'prod'))
+    const start = measured.startJs.flatMap((f) => Object.keys(measured.modules[f.file] ?? {}))
+    expect(start).toContain('src/pages/Qvahome/Qvaloading.vue')
+    expect(start.filter((m) => m.startsWith(id))).toEqual([])
+  })
+
+  it('keep in the start what restores the sign-in, within its budget', () => {
+    const measured = measureBuild(join(out, 'prod'))
+    const start = measured.startJs.flatMap((f) => Object.keys(measured.modules[f.file] ?? {}))
+    expect(start).toEqual(expect.arrayContaining(['src/store/modules/user.ts', 'src/platform/web/secureStorage.ts']))
+    expect(measured.startJs.reduce((sum, f) => sum + f.gzip, 0)).toBeLessThanOrEqual(BUDGETS.startJs)
   })
 
   // A small build folder whose first tab imports a big module it does not share with the start.

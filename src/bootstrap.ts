@@ -2,16 +2,15 @@
 // store, and (for the app) the device plugins and the launch and foreground handlers.
 import { createApp, h, type App as VueApp, type Component, type VNodeChild } from 'vue'
 import { createPinia } from 'pinia'
-// The shell's toast and loading use this kit part imperatively (the modal loads its own).
-import 'vant/es/toast/style'
 import App from './App.vue'
 import { appPageTable } from './pages'
-import { installShell } from './platform'
+import { afterNextPaint, installShell, shell } from './platform'
 import { createWebShell, type WebShell } from './platform/web'
 // The device stand-ins of the native plugins register on import.
 import './platform/plugins'
 import { installAppHandlers } from './appStart'
 import { lookUpAlipay } from './utils/login'
+import { FIRST_TAB_PAGE } from './domain/appRoutes'
 
 /** A Vue app over a freshly installed web shell and store. */
 export function createShellApp(render: (web: WebShell) => VNodeChild): VueApp {
@@ -31,4 +30,7 @@ export function startApp(overlay?: Component): void {
   installAppHandlers()
   lookUpAlipay()
   app.mount('#app')
+  // Once the welcome of the HTML has been painted, the first tab's code is fetched while the
+  // entry page is built, so the loading page's wait goes to building and loading the tab.
+  void afterNextPaint().then(() => shell.pages.preload?.(FIRST_TAB_PAGE))
 }

@@ -96,4 +96,14 @@ export const HOME_TUTORIAL_POSTER = setting('HOME_TUTORIAL_POSTER', 'https://quo
 
 /** Blind boxes: the exchange video's ad slot and the picture of goods without one. */
 export const BLIND_BOX_VIDEO_SLOT = setting('BLIND_BOX_VIDEO_SLOT', '')
+/** The rewarded video a taker watches before taking a task, when the service asks for one. */
+export const TASK_ACCEPT_VIDEO_SLOT = setting('TASK_ACCEPT_VIDEO_SLOT', '')
 export const BLIND_BOX_PLACEHOLDER_IMG = setting('BLIND_BOX_PLACEHOLDER_IMG', './static/QVA_empty.png')
+
+/** Withdrawals: the ad slot of the rewarded video watched before a withdrawal. */
+export const WITHDRAW_VIDEO_SLOT = setting('WITHDRAW_VIDEO_SLOT', '')
+
+/** The taker's task list: its rewarded-video slot, Taobao's short-link host (eTao links) and Taobao's mobile order list. */
+export const MY_TASK_VIDEO_SLOT = setting('MY_TASK_VIDEO_SLOT', '')
+export const TB_SHORT_LINK_HOST = setting('TB_SHORT_LINK_HOST', 'm.tb.cn')
+export const TB_ORDER_LIST_URL = setting('TB_ORDER_LIST_URL', 'https://main.m.taobao.com/olist/index.html')

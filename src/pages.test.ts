@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, PAGE_TABLE, UPGRADE_PAGE, findPage, isBuilt } from './pages'
+import { ENTRY_PAGE, PAGE_TABLE, UPGRADE_PAGE, findPage } from './pages'
+import { isBuilt } from './pageLoaders'
 
 describe('page table', () => {
   it('lists 83 distinct pages with the entry page first', () => {
@@ -38,7 +39,8 @@ describe('page table', () => {
 
   it('marks the pull-down, orientation and bounce rows', () => {
     const rows = (pick: (p: (typeof PAGE_TABLE)[number]) => unknown) => PAGE_TABLE.flatMap((p, i) => (pick(p) ? [i + 1] : []))
-    expect(rows((p) => p.pullDown)).toEqual([2, 28, 77])
+    // The order lists add a pull-down: the way to ask again after a failed load.
+    expect(rows((p) => p.pullDown)).toEqual([2, 7, 28, 56, 57, 77])
     expect(rows((p) => p.orientation === 'auto')).toEqual([28, 35])
     expect(rows((p) => p.noBounce)).toEqual([67])
   })

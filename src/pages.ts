@@ -17,7 +17,7 @@ export const PAGE_TABLE: readonly PageEntry[] = [
   { path: 'pages/Qvahome/Qvahome', title: '', style: 'custom' },
   { path: 'pages/Qvagoods/Qvaclassify', style: 'custom' },
   { path: 'pages/Qvatask/QvataskList', title: '任务大厅' },
-  { path: 'pages/Qvatask/QvataskListNew', title: '代购大厅', style: 'none', isTabBar: true, isQuit: true },
+  { path: 'pages/Qvatask/QvataskListNew', title: '代购大厅', style: 'none', isTabBar: true, isQuit: true, pullDown: true },
   { path: 'pages/Qvaother/Qvamessage', title: '系统消息' },
   { path: 'pages/Qvauser/Qvauser', title: '', style: 'custom', isTabBar: true, isQuit: true },
   { path: 'uni_modules/uni-upgrade-center-app/pages/upgrade-popup', style: 'popup' },
@@ -66,8 +66,8 @@ export const PAGE_TABLE: readonly PageEntry[] = [
   { path: 'pages/Qvagoods/QvaconfirmOrder', title: '确认订单' },
   { path: 'pages/Qvagoods/QvaconfirmOrderNew', title: '确认订单' },
   { path: 'pages/Qvagoods/QvapayResult', title: '订单支付成功', style: 'none' },
-  { path: 'pages/Qvaorder/Qvaorder', title: '我的订单' },
-  { path: 'pages/Qvaorder/QvaorderNew', title: '我的订单' },
+  { path: 'pages/Qvaorder/Qvaorder', title: '我的订单', pullDown: true },
+  { path: 'pages/Qvaorder/QvaorderNew', title: '我的订单', pullDown: true },
   { path: 'pages/Qvaorder/QvaorderDetails', title: '订单详情' },
   { path: 'pages/Qvaorder/QvaorderDetailsNew', title: '订单详情' },
   { path: 'pages/Qvaorder/QvalogisticsTrack', title: '物流信息' },
@@ -96,27 +96,30 @@ export const PAGE_TABLE: readonly PageEntry[] = [
   { path: 'pages/Qvauser/QvabindAccount', title: '账号和绑定设置' },
 ]
 
-type Loader = () => Promise<{ default: Component }>
-
-// Each built page is its own chunk; a page not built yet opens the shared stand-in.
-const builtPages = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/goodsListAdvent.vue', '!./pages/**/components/**'])
-const standIn: Loader = () => import('./platform/StandInPage.vue')
-const special: Record<string, Loader> = {
-  [UPGRADE_PAGE]: () => import('./platform/UpgradePopup.vue'),
-}
-
 const byPath = new Map(PAGE_TABLE.map((entry) => [entry.path, entry]))
 
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path)
 }
 
-export function pageLoader(path: string): Loader {
-  return special[path] ?? builtPages[`./${path}.vue`] ?? standIn
+// The entry page comes with the start, and the first tab is fetched as soon as the entry page
+// shows; every other page's loader (one chunk per page, with the chunks each needs) is fetched
+// with the first of them opened.
+const startPages: Record<string, () => Promise<{ default: Component }>> = {
+  [ENTRY_PAGE]: () => import('./pages/Qvahome/Qvaloading.vue'),
+  'pages/Qvahome/QvahomeAdvent': () => import('./pages/Qvahome/QvahomeAdvent.vue'),
 }
+let loaders: Promise<typeof import('./pageLoaders')> | undefined
+const pageLoaders = () =>
+  (loaders ??= import('./pageLoaders').catch((error: unknown) => {
+    loaders = undefined
+    throw error
+  }))
 
-export function isBuilt(path: string): boolean {
-  return Boolean(special[path] ?? builtPages[`./${path}.vue`])
+async function loadPage(path: string): Promise<Component> {
+  const startPage = startPages[path]
+  if (startPage) return (await startPage()).default
+  return (await (await pageLoaders()).pageLoader(path)()).default
 }
 
 /** What the shell is handed at install: the table, its entry and upgrade pages, and how to load a page. */
@@ -125,5 +128,5 @@ export const appPageTable: PageTable = {
   upgradePage: UPGRADE_PAGE,
   defaultTitle: DEFAULT_TITLE,
   findPage,
-  loadPage: async (path) => (await pageLoader(path)()).default,
+  loadPage,
 }

@@ -46,6 +46,10 @@ const artifacts = fileURLToPath(new URL('../artifacts', import.meta.url))
 let browser: Browser | undefined
 const contexts = new Set<BrowserContext>()
 const problems = new WeakMap<Page, string[]>()
+// Every page watched during the running test: an uncaught error in any of them fails it,
+// unless the test expects it (`allowPageErrors`).
+const watchedPages = new Set<Page>()
+const expectedErrors = new WeakMap<Page, RegExp[]>()
 
 function executable(file: string): boolean {
   try {
@@ -81,6 +85,7 @@ function watch(page: Page): void {
   if (problems.has(page)) return
   const list: string[] = []
   problems.set(page, list)
+  watchedPages.add(page)
   page.on('pageerror', (error) => list.push(`page error: ${error.message}`))
   page.on('console', (message) => {
     if (message.type() === 'error') list.push(`console error: ${message.text()}`)
@@ -193,6 +198,11 @@ export function expectNoPageErrors(page: Page, allowed: RegExp[] = []): void {
   expect(problems, 'page errors and console errors').toEqual([])
 }
 
+/** Uncaught page errors that this test provokes on purpose; any other still fails it. */
+export function allowPageErrors(page: Page, ...patterns: RegExp[]): void {
+  expectedErrors.set(page, [...(expectedErrors.get(page) ?? []), ...patterns])
+}
+
 function artifactName(context: TestContext): string {
   const names = [context.task.name]
   for (let suite = context.task.suite; suite && suite !== context.task.file; suite = suite.suite) names.unshift(suite.name)
@@ -225,9 +235,15 @@ export function useBrowser(): void {
     await resetService({ state: true })
   })
   afterEach(async (context) => {
-    if (context.task.result?.state === 'fail') await screenshotOpenPages(context)
+    const uncaught = [...watchedPages].flatMap((page) =>
+      pageProblems(page).filter((problem) => problem.startsWith('page error:') && !(expectedErrors.get(page) ?? []).some((pattern) => pattern.test(problem))),
+    )
+    watchedPages.clear()
+    if (context.task.result?.state === 'fail' || uncaught.length > 0) await screenshotOpenPages(context)
     await Promise.all([...contexts].map((c) => c.close().catch(() => undefined)))
     contexts.clear()
+    // An uncaught exception or promise rejection in the page fails the test, whatever it checked.
+    expect(uncaught, 'uncaught page errors').toEqual([])
   })
   afterAll(async () => {
     await browser?.close()

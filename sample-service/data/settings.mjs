@@ -1,10 +1,11 @@
 // The service's settings dictionary as `getHandling` answers it: every value is text,
 // switches are "1" / "0", lists and maps are JSON text that their readers parse.
 // "ios_audit" on shows the whole app: the first tab's banner, notice ticker and menu grid,
-// the user centre's code lines and "常见问题", and the promotion tab. The task-hall tab stays
-// hidden ("is_go_behalf" off) and the group tab is off; tests that need another value use the
-// control path's settings override. Addresses of the sample's own pages are paths under
-// "/sample/": its replies name them on the origin the app was opened at.
+// the user centre's code lines and "常见问题", and the promotion tab. The task hall tab shows
+// ("is_go_behalf" on) and the group tab is off, so a fresh start shows "首页", "推广",
+// "代购大厅" and "我的"; tests that need another set use the control path's settings override.
+// Addresses of the sample's own pages are paths under "/sample/": its replies name them on the
+// origin the app was opened at.
 const json = (value) => JSON.stringify(value)
 
 export const settings = {
@@ -37,7 +38,7 @@ export const settings = {
   home_show_md_tutorial: '0',
   home_video_show: '0',
   index_advertising: '0',
-  is_go_behalf: '0',
+  is_go_behalf: '1',
   show_blindBox: '1',
   show_shuffling_figure: '1',
   show_top_class: '1',
@@ -111,10 +112,46 @@ export const settings = {
 
   // Wallet, income and promotion
   auto_withdrawal_money: '100',
-  pf_share_url_bg: '/static/sample/banner-2.png',
-  pf_share_url_info: '扫码注册，一起省钱赚钱',
-  share_2026_url_bg: '/static/sample/banner-1.png',
-  share_url_info: '邀请好友注册，购物返利拿不停',
+  pf_share_url_bg: '/static/sample/poster-share.png',
+  pf_share_url_info: json({
+    inviteTipStyle: 'position:absolute;left:10%;top:74%;width:44%;height:5%;font-size:14px',
+    inviteTxtStyle: 'position:absolute;left:10%;top:80%;width:44%;height:6%;font-size:18px',
+    qrCodeBgStyle: 'position:absolute;left:60%;top:70%;width:32%;height:24%',
+    qrCodeStyle: 'position:absolute;left:62%;top:71.5%;width:28%;height:21%',
+    inviteBgColor: '#ffffff',
+    inviteTipText: '扫码报名参与',
+    inviteTipColor: '#ffffff',
+    inviteTipFontSize: 14,
+    inviteTipMaxWidth: 160,
+    inviteTipTextAlign: 'left',
+    inviteColor: '#ffffff',
+    inviteFontSize: 18,
+    inviteMaxWidth: 160,
+    inviteTextAlign: 'left',
+    qrCodeBgColor: '#ffffff',
+    qrCodeBgBorderRadius: 6,
+  }),
+  share_2026_url_bg: '/static/sample/poster-invite.png',
+  share_url_info: json({
+    inviteBgStyle: 'position:absolute;left:18%;top:48%;width:64%;height:9%',
+    inviteTipStyle: 'position:absolute;left:18%;top:48.5%;width:64%;height:3.5%;font-size:12px',
+    inviteTxtStyle: 'position:absolute;left:18%;top:52%;width:64%;height:4.5%;font-size:20px',
+    qrCodeBgStyle: 'position:absolute;left:32%;top:60%;width:36%;height:20.24%',
+    qrCodeStyle: 'position:absolute;left:34%;top:61.12%;width:32%;height:17.99%',
+    inviteBgColor: '#ffffff',
+    inviteBgBorderRadius: 12,
+    inviteTipText: '我的邀请码',
+    inviteTipColor: '#999999',
+    inviteTipFontSize: 12,
+    inviteTipMaxWidth: 200,
+    inviteTipTextAlign: 'center',
+    inviteColor: '#e9362f',
+    inviteFontSize: 20,
+    inviteMaxWidth: 200,
+    inviteTextAlign: 'center',
+    qrCodeBgColor: '#ffffff',
+    qrCodeBgBorderRadius: 8,
+  }),
   technical_service_fee: '1',
   vip_level_help_info: '1. 注册即为普通会员\n2. 邀请好友可提升等级\n3. 等级越高返利越多',
   withdrawal_advertising: '0',

@@ -3,6 +3,7 @@ import { ok, fail } from '../envelope.mjs'
 import { currentUser, detailGoods, orderById, orders, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
 import { boxOrderById, boxOrders } from './catalogue-blindBox.mjs'
 import { forAccount } from '../state.mjs'
+import { submitById } from './catalogue-shared.mjs'
 
 /** After-sale requests of the session, by order id. */
 const afterSales = {
@@ -69,6 +70,8 @@ export default {
     const p = paramsOf(req)
     const id = p.submitId ?? p.publishId
     if (!id) return fail('任务不存在')
+    // The gift money exists already: only the copy operation hands its password out.
+    if (submitById(id)?.giftMoneyMade) return fail('该订单已创建礼金，请勿重复创建')
     const key = taobaoKey(id)
     return ok({ ...key, result: { longTpwd: key.longTpwd } })
   },
@@ -111,8 +114,10 @@ export default {
     return ok(null, '售后申请已提交')
   },
   'api/order/recoverOrder': (req) => {
-    const code = String(paramsOf(req).orderCode ?? '')
+    // The service reads the number without the spaces around it that a paste may bring.
+    const code = String(paramsOf(req).orderCode ?? '').trim()
     if (!/^\d{12,20}$/.test(code)) return fail('请输入正确的淘宝订单号')
+    if (/^0+$/.test(code)) return fail('该订单已被其他用户找回')
     return ok(null, '订单找回成功')
   },
 }

@@ -8,6 +8,7 @@ import { ok, fail } from '../envelope.mjs'
 import { forAccount } from '../state.mjs'
 import { activityById, addresses, currentUser, orders, paramsOf, submitById, timeText, userById } from './catalogue-shared.mjs'
 import { checkoutPrice, freightFor, variantRows } from './catalogue-checkout.mjs'
+import { offsetTaskById } from './catalogue-shared.mjs'
 
 let nextOrder = 9001
 const newOrderId = () => `O${nextOrder++}`
@@ -39,22 +40,32 @@ const payments = () => {
 const paidOnPage = { has: (no) => payments().paidOnPage.has(no), add: (no) => payments().paidOnPage.add(no) }
 
 /** The variant text the checkout sends for a variant row: its chosen names joined by "/". */
+// A variant as "5斤装/75mm", from its groups' JSON (what the rows hold, and what the checkout
+// sends) or from that text itself.
 function specTextOf(row) {
+  return specText(row.productSpecsDetail)
+}
+
+function specText(detail) {
+  const text = String(detail ?? '')
   try {
-    return JSON.parse(row.productSpecsDetail).map((group) => group.items?.[0]?.name ?? '').join('/')
+    const groups = JSON.parse(text)
+    if (Array.isArray(groups)) return groups.map((group) => group?.items?.[0]?.name ?? '').join('/')
   } catch {
-    return ''
+    // Not JSON: the joined names themselves.
   }
+  return text
 }
 
 /**
  * The price a checkout of `g` charges before freight: the variant row its variant text names,
  * else the row it last asked a preview for, else the goods' own price.
  */
-function pricedRow(g, specText, userId) {
+function pricedRow(g, sent, userId) {
   const rows = variantRows(g)
   const previewed = forAccount(userId).previews?.[g.activityId]
-  const row = (specText ? rows.find((r) => specTextOf(r) === specText) : undefined) ?? rows.find((r) => r.productId === previewed)
+  const wanted = specText(sent)
+  const row = (wanted ? rows.find((r) => specTextOf(r) === wanted) : undefined) ?? rows.find((r) => r.productId === previewed)
   return row ?? { productId: g.productId, activityPrice: g.activityPrice, productMarketPrice: g.productMarketPrice, productPicture: g.productPicture, productSpecsDetail: '' }
 }
 
@@ -296,12 +307,14 @@ export default {
   'api/pay/submitRealPay': (req) => {
     const p = paramsOf(req)
     if (!submitById(p.submitId)) return fail('任务不存在')
-    return ok(payReply('4', newOrderId(), p.amount).orderString)
+    return ok({ orderString: payReply('4', newOrderId(), p.amount).orderString })
   },
   'api/pay/submitRechargePay': (req) => {
     const p = paramsOf(req)
-    if (!submitById(p.submitId)) return fail('任务不存在')
-    return ok(payReply('4', newOrderId(), p.amount).orderString)
+    const offset = offsetTaskById(p.submitId)
+    if (!offset && !submitById(p.submitId)) return fail('任务不存在')
+    if (offset && offset.sfSupplementStatus !== 1) return fail('该订单无需补单')
+    return ok(payReply('4', newOrderId(), p.amount))
   },
   'api/pay/queryHandPay': (req) => {
     const orderNo = String(paramsOf(req).orderNo ?? '')

@@ -71,6 +71,20 @@ describe.each([
   })
 })
 
+describe('the variant an order names', () => {
+  // The checkout sends its variant as the groups' JSON; an older one sends the names joined.
+  it.each([
+    ['groups JSON', JSON.stringify([{ name: '规格', items: [{ name: '5斤装' }] }, { name: '果径', items: [{ name: '75mm' }] }])],
+    ['joined names', '5斤装/75mm'],
+  ])('prices the variant sent (%s), not the one previewed last', async (_form, productSpecsDetail) => {
+    const userId = await signInAs('13500135001')
+    await sample.$AJAX.comPayment({ activityId: 'A1', productId: 'P1-2', payType: '1', province: '浙江省' })
+    const reply = await sample.$AJAX.orderPay<Row>({ userId, activityId: 'A1', payType: '1', amount: '19.9', freigh: '0', addressId: 'AD71', productSpecsDetail })
+    expect(reply.success).toBe(true)
+    expect(await newest(userId)).toMatchObject({ totalPrice: 19.9, activityPrice: 19.9 })
+  })
+})
+
 describe('payments that leave the app', () => {
   it('keeps an Alipay order unpaid until the payment is reported, and gives the balance part back when it is cancelled', async () => {
     const userId = await signInAs('13500135002')

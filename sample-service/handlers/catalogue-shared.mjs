@@ -153,6 +153,31 @@ export const sampleUsers = [
     alipayRealName: '',
     alipayAccount: '',
   },
+  // A taker with one acceptance for each step the taker's task list offers.
+  {
+    ...baseUser,
+    id: '1903',
+    userName: '小任',
+    userNo: 'QV1903',
+    userPhone: '13600136003',
+    password: '123456',
+    userInvitationCode: 'QV19RN',
+    userParentInvCode: 'QV8K2M',
+    isLiability: 1,
+    isLiabilityTask: 1,
+  },
+  // Barred from taking tasks, with complaints against its downline.
+  {
+    ...baseUser,
+    id: '1904',
+    userName: '小限',
+    userNo: 'QV1904',
+    userPhone: '13600136004',
+    password: '123456',
+    userInvitationCode: 'QV19XN',
+    userParentInvCode: 'QV8K2M',
+    taskBarred: true,
+  },
 ]
 
 /** The accounts of the current session. */
@@ -517,9 +542,27 @@ export const tasks = [
   task(3, 'A3', 0, 'zzm_kl', { userId: '1001', userPhone: '13800138000', taskState: '0' }),
   task(4, 'A12', 2, 'dfm_wx'),
   task(5, 'A4', 1, 'dfm_lj'),
+  // The task hall's other kinds: every task kind and code kind, gift money, and tasks the user may not take yet.
+  task(6, 'A12', 4, 'zzm', { isTaolijinTurnover: '1', remainingQuantity: 6 }),
+  task(7, 'A2', 5, 'dfm', { hasReceive: 0, remainingQuantity: 5 }),
+  task(8, 'A7', 6, 'zzm_kl', { hasReceive: 2, remainingQuantity: 4 }),
+  task(9, 'A8', 7, 'zzm', { remainingQuantity: 7, endTime: timeText(2) }),
+  task(10, 'A1', 8, 'dfm_lj', { remainingQuantity: 3, endTime: timeText(2) }),
+  task(11, 'A5', 0, 'dfm', { isTaolijinTurnover: '1', remainingQuantity: 8, endTime: timeText(3) }),
 ]
 
-export const taskById = (id) => tasks.find((t) => t.id === String(id ?? ''))
+// The details screen's cases, reached by id only (not listed in the hall): a task whose taker is
+// barred by the service, one without a price, a pay-first one and a pay-on-behalf one nobody has
+// taken, and one to accept as a plain taker.
+export const detailTasks = [
+  task(12, 'A9', 3, 'zzm', { ss: '1', remainingQuantity: 5 }),
+  task(13, 'A10', 3, 'zzm', { activityPrice: 0, remainingQuantity: 5 }),
+  task(14, 'A4', 1, 'zzm_kl', { remainingQuantity: 9, taskRemark: '', configMap: { ...configMap, task_step_config: '<p>1. 搜索关键词进店</p><p>2. 下单后提交订单号</p>' } }),
+  task(15, 'A2', 3, 'dfm', { remainingQuantity: 9 }),
+  task(16, 'A7', 3, 'zzm_kl', { remainingQuantity: 9 }),
+]
+
+export const taskById = (id) => [...tasks, ...detailTasks].find((t) => t.id === String(id ?? ''))
 
 const submit = (id, taskId, taskState, extra = {}) => {
   const t = taskById(taskId)
@@ -554,7 +597,7 @@ const submit = (id, taskId, taskState, extra = {}) => {
     logisticsType: '',
     logisticsCode: '',
     commentState: taskState >= 4 ? '1' : '0',
-    commentJson: JSON.stringify({ picture: [picture(id)], remark: '宝贝很好，物流很快' }),
+    commentJson: JSON.stringify({ picture: [{ url: picture(id), status: 'success', message: '' }], remark: '宝贝很好，物流很快' }),
     commentJsonUser: '',
     headImgUrl: AVATAR,
     userName: '小桔',
@@ -571,6 +614,89 @@ export const submits = [
   submit(3, 'T4', 4),
   submit(4, 'T5', 1),
   submit(5, 'T3', 3, { userId: '1002', userName: '阿强', userTbNickName: 'tb_aqiang' }),
+  // The task hall's receipts to confirm (approved with its order page, not yet approved) and a good review left.
+  submit(6, 'T9', 3, { replyApproveState: '1', configMap: { ...configMap, tb_order_detail_url: 'https://main.m.taobao.com/order/detail.html?bizOrderId=2867766554433221' } }),
+  submit(7, 'T6', 3, { replyApproveState: 0 }),
+  submit(8, 'T11', 4, { commentCommission: 2, commentState: '0' }),
+  // A review waiting for the publisher's audit on the first user's own task.
+  submit(9, 'T3', 4, { userId: '1990', userName: '阿梅', userTbNickName: 'tb_amei' }),
 ]
 
+// The taker 1903's acceptances, of a task no hall lists: every kind of shop step, paid and
+// unpaid pay-first and gift-money turnovers, a checked turnover code, an unblock, a missing
+// order number, one under review and one done with its good review to hand in.
+const NO_VIDEO = { ...configMap, task_advertising: '0' }
+const taken = (n, type, qrCodeType, taskState, extra = {}) =>
+  submit(n, 'T1', taskState, { mainId: 'T90', userId: '1903', userName: '小任', userTbNickName: 'tb_xiaoren', taskNo: `T90-${n}`, type, qrCodeType, configMap: NO_VIDEO, payPrice: 9.9, ...extra })
+submits.push(
+  taken(201, 3, 'zzm', 1, { configMap: { ...configMap, task_advertising: '1', jxz_tip_config: '<p>请在<b>24小时</b>内提交订单号</p>' } }),
+  taken(202, 4, 'zzm_kl', 1),
+  taken(203, 4, 'dfm', 1, { tbOrderCode: '280203776655443322' }),
+  taken(204, 0, 'zzm', 1, { payPrice: 0 }),
+  taken(205, 1, 'dfm', 1, { payState: '0' }),
+  taken(206, 1, 'dfm', 1, { payState: '2' }),
+  taken(207, 2, 'dfm_wx', 1, { productUrl: 'https://v.douyin.com/iSample7/?share=1&from=app' }),
+  taken(208, 5, 'zzm', 1, { productUrl: 'https://m.tb.cn/h.etao?short_name=h.5Xy9&tk=ZQv8' }),
+  taken(209, 6, 'dfm_lj', 1),
+  taken(210, 7, 'zzm', 1, { payPrice: 12.5, productUrl: 'https://v.kuaishou.com/sample10?x=1' }),
+  taken(211, 8, 'zzm', 1),
+  taken(212, 4, 'zzm', 1, { isTaolijinTurnover: '1', realPayState: '0', couponPrice: 5 }),
+  taken(213, 3, 'zzm', 1, { isTaolijinTurnover: '1', realPayState: '2', giftMoneyMade: true }),
+  taken(214, 4, 'dfm', 1, { baiduAipSimilarResult: '通过' }),
+  taken(215, 3, 'zzm', 9),
+  taken(216, 2, 'zzm', 12),
+  taken(217, 3, 'zzm', 3, { updateTime: timeText(0, -1) }),
+  taken(218, 0, 'zzm', 4, { commentCommission: 2, commentState: '0' }),
+)
+
+// Good-review and merchant-chat work between two users of their own (so that no other list
+// changes): 1931 takes, 1932 publishes. The example present, missing or with an empty first
+// picture, every review state, an acceptance 1932 both took and published, a chat screenshot
+// handed in. Their task is taken up, so the hall does not list it.
+sampleUsers.push(
+  { ...baseUser, id: '1931', userName: '小评', userNo: 'QV1931', userPhone: '13600136031', password: '123456', userInvitationCode: 'QV19PJ', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 },
+  { ...baseUser, id: '1932', userName: '店小二', userNo: 'QV1932', userPhone: '13600136032', password: '123456', userInvitationCode: 'QV19DX', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 },
+)
+tasks.push(task(41, 'A9', 3, 'zzm', { userId: '1932', userPhone: '13600136032', remainingQuantity: 0, taskState: '2' }))
+const reviewConfig = {
+  ...configMap,
+  task_appraise_submit_step_config: '<p>1. 点击“一键保存”保存好评图片</p><p>2. 复制好评文案</p><p>3. 前往淘宝好评并截图上传</p>',
+  shop_chat_submit_step_config: '<p>1. 复制聊天文案</p><p>2. 前往淘宝商家聊天并发送</p><p>3. 上传聊天截图</p>',
+  shop_chat_order_page_url: 'https://market.m.taobao.com/app/im/chat.html?shopId=57301',
+}
+const review = (id, commentState, extra = {}) =>
+  submit(id, 'T41', 4, { userId: '1931', userName: '小评', userTbNickName: 'tb_xiaoping', commentCommission: 2, commentState, configMap: reviewConfig, replyText: '老板你好，这款纸巾还有现货吗？', ...extra })
+const shots = (n) => JSON.stringify([{ url: picture(n), status: 'success', message: '' }])
+submits.push(
+  review(41, '0'),
+  review(42, '0', { commentJson: '' }),
+  review(43, '0', { commentJson: JSON.stringify({ picture: [{ url: '', status: 'success', message: '' }], remark: '质量很好，下次还来' }) }),
+  review(44, '1', { commentJsonUser: shots(3) }),
+  review(45, '2', { commentJsonUser: shots(2) }),
+  review(46, '3', { commentJsonUser: shots(2), commentRemark: '截图与商品不符' }),
+  review(47, '1', { userId: '1932', userName: '店小二', commentJsonUser: shots(1) }),
+  review(48, '0', { replyImg: picture(2), logisticsCode: 'SF1448223344', logisticsType: 'shunfeng' }),
+  review(49, '0', { commentJson: '', taskState: '3' }),
+)
+
 export const submitById = (id) => submits.find((s) => s.id === String(id ?? ''))
+
+// Supplementary orders of the sample user's downline and the user's own abnormal orders: every
+// code kind, payable (1), unpaid without a button (2) and paid (10, 11); twelve in all, so the
+// list pages at ten.
+export const offsetTasks = [
+  ['zzm', 1, false], ['dfm', 1, false], ['zzm_kl', 10, false], ['dfm_wx', 11, false], ['', 2, false], ['dfm_lj', 1, true],
+  ['zzm', 2, true], ['dfm', 10, false], ['zzm', 11, false], ['dfm', 2, false], ['zzm_kl', 1, false], ['dfm', 1, false],
+].map(([qrCodeType, sfSupplementStatus, isOwn], i) => ({
+  id: `OS${i + 1}`,
+  createTime: timeText(-i, -2),
+  sfSupplementStatus,
+  isOwn,
+  headImgUrl: AVATAR,
+  userName: isOwn ? '' : ['阿强', '晓雯', '老周'][i % 3],
+  userPhone: isOwn ? '' : ['139****9000', '137****1234', '136****5678'][i % 3],
+  qrCodeType,
+  couponPrice: Math.round((19.9 + i) * 100) / 100,
+  replacePrice: Math.round((35.5 + i * 2) * 100) / 100,
+}))
+export const offsetTaskById = (id) => offsetTasks.find((t) => t.id === String(id ?? ''))

@@ -1,12 +1,19 @@
 // The purchasing-agent task market: publishing, taking, proof, reviews and messages.
-import { ok, fail, page } from '../envelope.mjs'
+import { ok, fail, page, file } from '../envelope.mjs'
 import { activityById, AVATAR, currentUser, paramsOf, picture, slice, submitById, submits, taskById, tasks, timeText, userById } from './catalogue-shared.mjs'
 import { payReply } from './catalogue-pay.mjs'
+import { offsetTasks } from './catalogue-shared.mjs'
 
 const messages = [
   { id: 'MSG1', mainId: 'T1', userId: '1001', userName: '小桔', headImgUrl: AVATAR, content: '请问需要先加购物车再下单吗？', picture: '', type: '1', replyId: '', createTime: timeText(0, -4) },
   { id: 'MSG2', mainId: 'T1', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '需要的，加购后隔一小时再下单。', picture: '', type: '0', replyId: 'MSG1', createTime: timeText(0, -3) },
   { id: 'MSG3', mainId: 'T3', userId: '1002', userName: '阿强', headImgUrl: AVATAR, content: '已下单，麻烦尽快发货。', picture: '', type: '1', replyId: '', createTime: timeText(0, -1) },
+]
+
+// Complaints against a barred taker's downline.
+const complaints = [
+  { id: 'BC1', headImgUrl: AVATAR, userName: '小林', userPhone: '13711112222', productName: '保温杯 500ml', tbOrderCode: '2877665544332211' },
+  { id: 'BC2', headImgUrl: AVATAR, userName: '阿飞', userPhone: '', productName: '', tbOrderCode: '' },
 ]
 
 let nextTask = 100
@@ -29,7 +36,8 @@ export default {
   'api/taskPublishing/selectTaskPublish': (req) => {
     const p = paramsOf(req)
     const rows = tasks.filter((t) => t.taskState !== '3' && t.remainingQuantity > 0)
-    return ok(slice(rows, p.pageNo, p.pageSize))
+    // A task already taken comes with its acceptances; the others without the list.
+    return ok(slice(rows, p.pageNo, p.pageSize).map((t) => (submits.some((s) => s.mainId === t.id) ? withSubmits(t) : t)))
   },
   'api/taskPublishing/selectAllTask': (req) => {
     const p = paramsOf(req)
@@ -98,6 +106,8 @@ export default {
     const p = paramsOf(req)
     let rows = submits.filter((s) => s.userId === me(req))
     if (p.taskState !== undefined && p.taskState !== '') rows = rows.filter((s) => s.taskState === String(p.taskState))
+    // The hall's good-review work: finished acceptances whose review is still to pass.
+    if (String(p.isTaskHome) === 'true') rows = rows.filter((s) => Number(s.commentCommission) > 0 && s.commentState !== '2')
     return ok(page(rows, p.pageNo, p.pageSize))
   },
   'api/taskPublishing/addTaskSubmit': (req) => {
@@ -129,7 +139,11 @@ export default {
     if (!p.logisticsCode) return fail('请输入快递单号')
     return updateSubmit(p.submitId, { logisticsName: String(p.logisticsName ?? ''), logisticsType: String(p.logisticsType ?? ''), logisticsCode: String(p.logisticsCode) })
   },
-  'api/taskPublishing/backTaskSubmit': (req) => updateSubmit(paramsOf(req).id, { taskState: '7' }, '已放弃任务'),
+  'api/taskPublishing/backTaskSubmit': (req) => {
+    const reply = updateSubmit(paramsOf(req).id, { taskState: '7' }, '已放弃任务')
+    // The service answers the text to show in `result`.
+    return reply.success ? ok('已放弃任务', '已放弃任务') : reply
+  },
   'api/taskPublishing/auditTaskSubmit': (req) => {
     const p = paramsOf(req)
     return updateSubmit(p.id, { taskState: String(p.auditState) === '1' ? '4' : '5' }, '审核完成')
@@ -160,7 +174,7 @@ export default {
     t.cancelDateTime = timeText()
     return ok(null, '撤销任务成功')
   },
-  'api/taskPublishing/confirmReceipt': () => ok(false),
+  'api/taskPublishing/confirmReceipt': (req) => ok(currentUser(req)?.taskBarred === true),
   'api/taskPublishing/pfVisible': (req) => {
     const p = paramsOf(req)
     const user = userById(p.userId) ?? currentUser(req)
@@ -172,13 +186,20 @@ export default {
   'api/taskPublishing/submiTaskSubmitComment': (req) => updateSubmit(paramsOf(req).id, { commentJsonUser: String(paramsOf(req).commentJsonUser ?? ''), commentState: '1' }),
   'api/taskPublishing/submiTaskSubmitAudit': (req) => {
     const p = paramsOf(req)
+    // Only the publisher audits, and only a review under audit.
+    const audited = submitById(p.id)
+    if (audited && audited.releaseUserId !== me(req)) return fail('无权审核该好评')
+    if (audited && audited.commentState !== '1') return fail('该好评不在审核中')
     return updateSubmit(p.id, { commentState: String(p.commentState ?? '2'), commentRemark: String(p.commentRemark ?? '') }, '审核完成')
   },
+  // The export is the file itself: one line per acceptance, as comma-separated text.
   'api/taskPublishing/exportSubmit': (req) => {
     const t = taskById(paramsOf(req).publishId)
-    return t ? ok({ fileName: `批发信息-${t.id}.xlsx`, rows: submits.filter((s) => s.mainId === t.id).length }) : fail('任务不存在')
+    if (!t) return fail('任务不存在')
+    const lines = ['任务,接单人,旺旺号,订单号', ...submits.filter((s) => s.mainId === t.id).map((s) => [t.id, s.userName, s.userTbNickName, s.tbOrderCode].join(','))]
+    return file(`\ufeff${lines.join('\n')}\n`, 'text/csv; charset=utf-8', `批发信息-${t.id}.csv`)
   },
-  'api/taskPublishing/badCommentList': () => ok([]),
+  'api/taskPublishing/badCommentList': (req) => ok(currentUser(req)?.taskBarred === true ? complaints : []),
   'api/taskPublishing/selectConfirmTaskSubmit': (req) => {
     const p = paramsOf(req)
     return ok(page(submits.filter((s) => s.userId === me(req) && s.taskState === '3'), p.pageNo, p.pageSize))
@@ -199,12 +220,11 @@ export default {
   'api/taskPublishing/auditReplyImg': (req) => {
     const p = paramsOf(req)
     if (!p.img) return fail('请上传聊天截图')
-    return updateSubmit(p.tackId, { chatImg: String(p.img) })
+    return updateSubmit(p.tackId, { chatImg: String(p.img), replyImg: String(p.img) })
   },
   'api/taskPublishing/offsetTaskPage': (req) => {
     const p = paramsOf(req)
-    const rows = submits.filter((s) => s.userId === '1002').map((s) => ({ ...s, offsetMoney: 2.5 }))
-    return ok(page(rows, p.pageNo, p.pageSize))
+    return ok(page(offsetTasks, p.pageNo, p.pageSize))
   },
   'api/taskPublishing/isSeeVideo': () => ok(false),
   'api/taskPublishing/getDepartInfo': (req) => (submitById(paramsOf(req).taskSubmitId) ? ok({ pictureUrl: picture(2), departName: '官方商家群' }) : fail('任务不存在')),

@@ -1,19 +1,68 @@
 // Wallet, withdrawal, rebates, gift conversion, team and member level, promotion feed,
 // favourites, addresses and couriers.
 import { ok, fail, page } from '../envelope.mjs'
-import { activityById, addresses, AVATAR, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
+import { activityById, addresses, AVATAR, chinaTimeText, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
 import { keepOneDefault } from './catalogue-shared.mjs'
+import { forAccount } from '../state.mjs'
 
-const income = (id, tradeContent, changeMoney, changeState, days, withdrawId = '') => ({ id: `IN${id}`, tradeContent, withdrawId, createTime: timeText(-days), changeState, changeMoney })
+// Income entries of a month, made from one pattern per kind for every month up to the current
+// one, for the users who hold that kind of money. Withdrawals carry an id whose payout details
+// getWithdrawDetail answers (the last withdrawal of a month has none yet).
+const PATTERNS = {
+  1: [['购物返利', 3.5, '1'], ['提现', 50, '0', true], ['任务佣金结算', 8, '1'], ['淘礼金退还', 9.9, '1'], ['盲盒购买', 9.9, '0'], ['提现', 30, '0', true], ['签到奖励', 0.5, '1'], ['订单返利', 2.35, '1'], ['淘礼金抵扣', 5, '0'], ['好评红包', 1.2, '1'], ['邀请奖励', 3, '1'], ['提现', 20, '0', true]],
+  2: [['积分奖励', 5, '1'], ['兑换积分', 10, '0'], ['盲盒退还积分', 9.9, '1']],
+  3: [['直推佣金', 6.6, '1'], ['间推佣金', 2.2, '1'], ['提现', 50, '0', true]],
+  5: [['拼团补贴', 1.2, '1']],
+}
+/** The money kind of the user that an income type lists. */
+const HELD = { 1: 'gift', 2: 'integral', 3: 'promote', 5: 'nowSubsidy' }
 
-const incomeByType = {
-  1: [income(1, '购物返利', 3.5, '1', 0), income(2, '提现', 50, '0', 1, 'W1'), income(3, '任务佣金结算', 8, '1', 2), income(4, '提现', 30, '0', 5, 'W2')],
-  2: [income(5, '礼金奖励', 5, '1', 1), income(6, '兑换积分', 10, '0', 3)],
-  3: [income(7, '直推佣金', 6.6, '1', 0), income(8, '间推佣金', 2.2, '1', 2)],
-  5: [income(9, '拼团补贴', 1.2, '1', 1)],
+const pad = (n) => String(n).padStart(2, '0')
+// The month of the service's users, in Beijing time: a phone there may already be in the next month.
+const thisMonth = () => chinaTimeText().slice(0, 7)
+
+function monthEntries(user, incomeType, month) {
+  const pattern = PATTERNS[incomeType]
+  if (!user || !pattern || !(Number(user[HELD[incomeType]]) > 0) || !/^\d{4}-\d{2}$/.test(month) || month > thisMonth()) return []
+  const withdrawals = pattern.map((row, i) => (row[3] ? i : -1)).filter((i) => i >= 0)
+  return pattern.map(([tradeContent, changeMoney, changeState, isWithdrawal], i) => ({
+    id: `IN${incomeType}-${month}-${i + 1}`,
+    tradeContent,
+    withdrawId: isWithdrawal ? `W${incomeType}-${month}-${i + 1}${i === withdrawals.at(-1) ? '-new' : ''}` : '',
+    createTime: `${month}-${pad(Math.min(28, 28 - i * 2))} ${pad(9 + (i % 10))}:30:00`,
+    changeState,
+    changeMoney,
+  }))
 }
 
-const withdrawals = { W1: [{ withdrawAmount: 50, handlingFee: 0.3 }], W2: [{ withdrawAmount: 30, handlingFee: 0.18 }] }
+/** The payout details of a sample withdrawal: paid out less a fee of 0.6 %; a fresh one has none yet. */
+function payoutOf(withdrawId) {
+  const match = /^W(\d)-(\d{4}-\d{2})-(\d+)$/.exec(withdrawId)
+  const row = match ? PATTERNS[match[1]]?.[Number(match[3]) - 1] : undefined
+  if (!row?.[3]) return []
+  const fee = Math.floor(row[1] * 0.6) / 100
+  return [{ withdrawAmount: Math.round((row[1] - fee) * 100) / 100, handlingFee: fee }]
+}
+
+// What the app withdrew and converted, per account, in the session's state: the amounts held
+// drop by it, and the current month lists each withdrawal first.
+const ledgerOf = (user) => (forAccount(user.id).ledger ??= { taken: { 1: 0, 2: 0, 3: 0 }, withdrawals: [] })
+const ledgerIfAny = (user) => forAccount(user.id).ledger
+const cents = (n) => Math.round(n * 100) / 100
+
+function heldOf(user, incomeType) {
+  if (!user) return 0
+  const held = Number(user[HELD[incomeType]]) || 0
+  return cents(held - (ledgerIfAny(user)?.taken[incomeType] ?? 0))
+}
+
+/** The platforms a bound account pays to: "1" WeChat, "2" Alipay, "3" and "4" the bank card. */
+function isBoundTo(user, platform) {
+  if (platform === '1') return Boolean(user.openId || user.unionId)
+  if (platform === '2') return Boolean(user.alipayAccount)
+  if (platform === '3' || platform === '4') return Boolean(user.bankAccount)
+  return false
+}
 
 const team = [
   { id: '1002', userName: '阿强', headImgUrl: AVATAR, userPhone: '139****9000', createTime: timeText(-20), type: '1', isAudit: 1, isWhite: 0, vipLevelName: '注册会员', orderNum: 6 },
@@ -22,20 +71,78 @@ const team = [
   { id: '2003', userName: '用户4321', headImgUrl: AVATAR, userPhone: '135****4321', createTime: timeText(-1), type: '4', isAudit: 0, isWhite: 0, vipLevelName: '注册会员', orderNum: 0 },
   // Further new members awaiting audit: five in all, which the homes' team badge counts.
   ...['用户5501', '用户5502', '用户5503', '用户5504'].map((userName, i) => ({ id: `${2004 + i}`, userName, headImgUrl: AVATAR, userPhone: `135****55${i}1`, createTime: timeText(-1), type: '4', isAudit: 0, isWhite: 0, vipLevelName: '注册会员', orderNum: 0 })),
+  // Full phone numbers and a name made of digits, which the team screen masks, and the audit
+  // list's other states: rejected, passed, passed and white-listed.
+  { id: '2101', userName: '13712345678', headImgUrl: AVATAR, userPhone: '13712345678', createTime: timeText(-30), type: '1', isAudit: 1, isWhite: 1, vipLevelName: '白银会员', conOfAmount: 268.5, rebateAmount: 12.6, userInvitationCode: 'QV7A1B' },
+  { id: '2102', userName: 'abc123', headImgUrl: AVATAR, userPhone: '18600001111', createTime: timeText(-25), type: '2', isAudit: 1, isWhite: 0, vipLevelName: '注册会员', conOfAmount: 99, userInvitationCode: 'QV7A2C' },
+  { id: '2103', userName: '用户6601', headImgUrl: AVATAR, userPhone: '13566016601', createTime: timeText(-3), type: '4', isAudit: 2, isWhite: 0, vipLevelName: '注册会员', userInvitationCode: 'QV7A3D' },
+  { id: '2104', userName: '用户6602', headImgUrl: AVATAR, userPhone: '13566026602', createTime: timeText(-4), type: '4', isAudit: 1, isWhite: 0, vipLevelName: '注册会员', userInvitationCode: 'QV7A4E' },
+  { id: '2105', userName: '用户6603', headImgUrl: AVATAR, userPhone: '13566036603', createTime: timeText(-5), type: '4', isAudit: 1, isWhite: 1, vipLevelName: '注册会员', userInvitationCode: 'QV7A5F' },
 ]
 
-const rebates = Array.from({ length: 12 }, (_, i) => ({ id: `RB${i + 1}`, rebateMoney: Math.round((1.68 - i * 0.05) * 100) / 100, createTime: timeText(-i), orderCode: `QV2025${100100 + i}`, productName: '云南高山红富士苹果 5斤装' }))
-
-const posts = Array.from({ length: 9 }, (_, i) => ({
-  id: `PP${i + 1}`,
-  title: ['今日爆款：五常大米限时 49.9', '新人 0 元购攻略', '邀请好友赚佣金', '品牌特卖会开启'][i % 4],
-  content: '好物推荐，复制文案分享给好友，下单即得佣金。',
-  pictures: [picture(i + 1), picture(i + 2)].join(','),
-  headImgUrl: AVATAR,
-  userName: 'Quorva官方',
+// Exactly ten, so that a second page comes back empty; every third has no expected time yet.
+const rebates = Array.from({ length: 10 }, (_, i) => ({
+  id: `RB${i + 1}`,
+  rebateMoney: Math.round((1.68 - i * 0.05) * 100) / 100,
   createTime: timeText(-i),
-  shareNum: 120 + i * 7,
+  orderCode: `QV2025${100100 + i}`,
+  productName: ['云南高山红富士苹果 5斤装', '五常稻花香大米 10斤', '小米充电宝 10000mAh'][i % 3],
+  productPicture: picture(i + 1),
+  totalDay: 10 + i,
+  remainingDay: 20 - i,
+  totalDaily: Math.round((10 + i) * 1.5 * 100) / 100,
+  remainingDaily: Math.round((20 - i) * 1.5 * 100) / 100,
+  integral: i * 2,
+  lastTime: i % 3 === 2 ? '' : timeText(1 + i),
+  dailyRebate: 1.5,
+  isRebate: i % 2 === 0 ? '1' : '0',
+  rate: 0.05,
 }))
+
+// The estimated-income orders: one of every label the income screen gives, by buyer and zone.
+const incomeOrders = [
+  [{ isOwner: true }, '23', '', { isPublish: true }],
+  [{ isUpper: true }, '23', '', { isPublish: false }],
+  [{ isUpper: true }, '23', '', {}],
+  [{ isOwner: true }, '16', '', { taskPublishingId: 'T1' }],
+  [{ isGrandUpper: true }, '16', '', {}],
+  [{ isUpper: true }, '19', '', {}],
+  [{ isGrandUpper: true }, '21', '5', {}],
+  [{ isUpper: true }, '21', '3', {}],
+  [{ isOwner: true }, '21', '8', {}],
+  [{ isUpper: true }, '21', '2', {}],
+  [{ isGrandUpper: true }, '22', '', {}],
+  [{ isUpper: true }, '24', '', {}],
+  [{ isOwner: true }, '25', '', {}],
+].map(([role, activityType, orderType, extra], i) => ({
+  orderCode: `QV20251002${String(i + 1).padStart(2, '0')}`,
+  headImgUrl: AVATAR,
+  userPhone: ['138****8000', '139****9000', '136****5678'][role.isOwner ? 0 : role.isUpper ? 1 : 2],
+  isOwner: Boolean(role.isOwner),
+  isUpper: Boolean(role.isUpper),
+  isGrandUpper: Boolean(role.isGrandUpper),
+  activityType,
+  orderType,
+  ...extra,
+  productPicture: picture(i + 1),
+  productName: ['五常稻花香大米 10斤', '小米充电宝 10000mAh', '云南高山红富士苹果 5斤装'][i % 3],
+  totalPrice: Math.round((29.9 + i * 10) * 100) / 100,
+  commissionUp: Math.round((1.2 + i * 0.3) * 100) / 100,
+  commissionUpUp: Math.round((0.6 + i * 0.1) * 100) / 100,
+  createTime: timeText(-i),
+}))
+
+// Posts of every kind: a product's, pictures (one repeated) to copy and save, videos beside a
+// picture (only the videos show), a link inside the markup, and plain text.
+const post = (n, fields) => ({ id: `PP${n}`, avatar: AVATAR, name: 'Quorva官方', createTime: timeText(-n), content: '', picture: '', video: '', activityId: '', ...fields })
+const posts = [
+  post(1, { content: '<p>今日爆款：<b>云南红富士</b>限时抢购</p>', picture: [picture(1), picture(2)].join(','), activityId: 'A1' }),
+  post(2, { content: '<p>好物推荐，复制文案分享给好友，下单即得佣金。</p>', picture: [picture(1), picture(2), picture(1)].join(',') }),
+  post(3, { content: '<p>开箱视频，保存到相册转发朋友圈。</p>', picture: picture(3), video: '/static/sample/clip-1.webm,/static/sample/clip-2.webm' }),
+  post(4, { content: '<p>品牌特卖会开启，<a href="https://sale.quorva.example/brand/2026">点此进入会场</a></p>' }),
+  post(5, { content: '<p>新人 0 元购攻略：注册即领新人礼金。</p>' }),
+  post(6, { content: '<p>邀请好友赚佣金，好友下单你也有收益。</p>', picture: picture(2) }),
+]
 
 const couriers = [
   { name: '顺丰速运', code: 'shunfeng' },
@@ -54,11 +161,14 @@ const me = (req) => currentUser(req)
 export default {
   'api/userCenter/getUserIncomeList': (req) => {
     const p = paramsOf(req)
-    const rows = incomeByType[Number(p.incomeType)] ?? []
     const user = me(req)
-    return ok({ detailsList: slice(rows, p.pageNo, p.pageSize), currentMoney: user?.gift ?? 0, totalMoney: rows.reduce((sum, r) => sum + (r.changeState === '1' ? r.changeMoney : 0), 0) })
+    const incomeType = Number(p.incomeType)
+    const month = String(p.incomeDate ?? '')
+    const own = user && month === thisMonth() ? (ledgerIfAny(user)?.withdrawals ?? []).filter((w) => w.incomeType === incomeType) : []
+    const rows = [...own.map((w) => w.entry), ...monthEntries(user, incomeType, month)]
+    return ok({ detailsList: slice(rows, p.pageNo, p.pageSize), currentMoney: heldOf(user, incomeType), totalMoney: cents(rows.reduce((sum, r) => sum + (r.changeState === '1' ? r.changeMoney : 0), 0)) })
   },
-  'api/home/getWithdrawDetail': (req) => ok(withdrawals[String(paramsOf(req).withdrawId ?? '')] ?? []),
+  'api/home/getWithdrawDetail': (req) => ok(payoutOf(String(paramsOf(req).withdrawId ?? ''))),
   'api/user/setAutoWithdrawal': (req) => {
     const p = paramsOf(req)
     const user = me(req)
@@ -74,18 +184,27 @@ export default {
   'api/pay/checkCanWithdraw': (req) => {
     const user = me(req)
     if (!user) return fail('请先登录')
-    if (!user.alipayAccount && !user.openId && !user.bankAccount) return fail('请先绑定提现账户')
+    if (!user.alipayAccount && !user.openId && !user.unionId && !user.bankAccount) return fail('请先绑定提现账户')
+    if (!HELD[Number(paramsOf(req).withdrawType)]) return fail('暂不支持该提现类型')
     return ok(null)
   },
-  'api/pay/queryCanWithdrawAmount': (req) => ok({ canWithdrawAmount: me(req)?.gift ?? 0 }),
+  'api/pay/queryCanWithdrawAmount': (req) => ok({ canWithdrawAmount: heldOf(me(req), 1) }),
   'api/pay/withdraw': (req) => {
     const p = paramsOf(req)
-    const amount = Number(p.withdrawAmount)
-    if (!Number.isFinite(amount) || amount < 10) return fail('单笔提现不低于10元')
     const user = me(req)
     if (!user) return fail('请先登录')
-    if (amount > (user.gift ?? 0)) return fail('可提现余额不足')
-    user.gift = Math.round((user.gift - amount) * 100) / 100
+    const amount = Number(p.withdrawAmount)
+    const lowest = Number(req.settings?.withdrawal_threshold ?? 0) || 0
+    if (!Number.isFinite(amount) || amount <= 0 || amount < lowest) return fail(`单笔提现不低于${lowest}元`)
+    const incomeType = Number(p.withdrawType)
+    if (![1, 2, 3].includes(incomeType)) return fail('暂不支持该提现类型')
+    const platform = String(p.withdrawPlatform ?? '')
+    if (!String(req.settings?.withdrawal_way ?? '').includes(platform) || !isBoundTo(user, platform)) return fail('请先绑定提现账户')
+    if (amount > heldOf(user, incomeType)) return fail('可提现余额不足')
+    const ledger = ledgerOf(user)
+    ledger.taken[incomeType] = cents(ledger.taken[incomeType] + amount)
+    const withdrawId = `WA${user.id}-${ledger.withdrawals.length + 1}`
+    ledger.withdrawals.unshift({ incomeType, withdrawId, entry: { id: `IN${withdrawId}`, tradeContent: '提现', withdrawId, createTime: chinaTimeText(), changeState: '0', changeMoney: amount } })
     return ok(null, '提现申请已提交')
   },
   'api/user/isSeeVideo': () => ok(false),
@@ -94,14 +213,15 @@ export default {
     const user = me(req)
     const amount = Number(p.integral)
     if (!user) return fail('请先登录')
-    if (!Number.isFinite(amount) || amount <= 0) return fail('请输入兑换数量')
-    if (amount > user.giftMoney) return fail('礼金不足')
-    user.giftMoney -= amount
-    user.integral += amount
-    return ok(null, '兑换成功')
+    if (!Number.isFinite(amount) || amount <= 0) return fail('转换数值必须大于0')
+    if (amount > heldOf(user, 2)) return fail('可转积分不足')
+    const ledger = ledgerOf(user)
+    ledger.taken[2] = cents(ledger.taken[2] + amount)
+    return ok(null, '转换淘礼金成功')
   },
-  'api/promote/myTeam': () =>
-    ok({ zhiTuiPeople: team.filter((m) => m.type === '1').length, jianTuiPeople: team.filter((m) => m.type === '2').length, todayRecoMoney: 6.6, zhiTuiMoney: 128.5, jianTuiMoney: 36.2, isAudit: 1 }),
+  // Only the main sample user may audit invitees.
+  'api/promote/myTeam': (req) =>
+    ok({ zhiTuiPeople: team.filter((m) => m.type === '1').length, jianTuiPeople: team.filter((m) => m.type === '2').length, todayRecoMoney: 6.6, zhiTuiMoney: 128.5, jianTuiMoney: 36.2, isAudit: me(req)?.id === '1001' }),
   'api/promote/getProUserByType': (req) => {
     const p = paramsOf(req)
     const type = String(p.type ?? '1')
@@ -115,10 +235,7 @@ export default {
       allUserPromote: 356.2,
       childUserPromote: 240.1,
       childChildUserPromote: 116.1,
-      orderList: [
-        { orderCode: 'QV2025100201', productName: '五常稻花香大米 10斤', estimateMoney: 2.5, createTime: timeText(0, -3) },
-        { orderCode: 'QV2025100202', productName: '小米充电宝 10000mAh', estimateMoney: 3.9, createTime: timeText(-1) },
-      ],
+      orderList: incomeOrders,
     }),
   'api/promote/auditUser': (req) => {
     const p = paramsOf(req)
@@ -133,7 +250,12 @@ export default {
     member.isWhite = 1
     return ok(null, '加入白名单成功')
   },
-  'api/user/userUpgradeProgress': () => ok({ nowProgress: 320, nextProgress: 500 }),
+  'api/user/userUpgradeProgress': () =>
+    ok({
+      nowProgress: { sumMoney: 320, sumSubMoney: 860.5, sumRecommend: 3 },
+      nextProgress: { sumMoney: 500, sumSubMoney: 2000, sumRecommend: 10 },
+      progressPercent: { sumMoneyPercent: 64, sumSubMoneyPercent: 43, sumRecommendPercent: 30 },
+    }),
   'api/user/userActualLevel': (req) => ok({ vipName: me(req)?.vipLevelName ?? '注册会员', vipId: 'V2' }),
   'api/userCenter/vipUpgradeForProduct': (req) => {
     const vipId = String(paramsOf(req).vipId ?? '')

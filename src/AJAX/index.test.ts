@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequestOptions, UploadOptions } from '@/platform'
 import { BASE_URL } from '@/config'
 import { useStore } from '@/store'
-import { $AJAX, createCatalogue, downloadExport, rows, tables, uploadImage, type OperationName } from './index'
+import { $AJAX, createCatalogue, downloadExport, rows, SERVICE_ERROR_TOAST, tables, uploadImage, type OperationName } from './index'
+import { isCallFailure, replyOrNone } from './outcome'
 
 const BASE = 'https://svc.example.com/'
 const OVERRIDE = 'http://10.0.0.2:8080/'
@@ -237,6 +238,42 @@ describe('the catalogue', () => {
   })
 })
 
+describe('a call the service does not answer with a reply', () => {
+  const catalogue = createCatalogue(BASE)
+  const answer = (answer: (typeof fakeShell.httpAnswers)[number]['answer']) => fakeShell.httpAnswers.push({ match: 'getOrderList', answer })
+
+  it.each([
+    ['HTTP 500 with a body', { statusCode: 500, data: { message: 'java.lang.NullPointerException at 13800138000' } }],
+    ['HTTP 502 as text', { statusCode: 502, data: 'Bad Gateway' }],
+  ])('%s completes as a refusal the screen shows, logged once without the body', async (_, response) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    answer({ response: { ...response, header: {} } })
+    const reply = await catalogue.getOrderList({ pageNo: 1 })
+    expect(reply).toEqual({ success: false, message: SERVICE_ERROR_TOAST })
+    expect(isCallFailure(reply)).toBe(true)
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn.mock.calls[0].join(' ')).toBe(`请求失败 getOrderList HTTP ${response.statusCode}`)
+  })
+
+  it('a transport failure gives no reply, but tells a caller that asks that none will come', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    answer({ fail: 'request:fail timeout' })
+    const call = catalogue.getOrderList({ pageNo: 1 })
+    await expect(replyOrNone(call)).resolves.toBeNull()
+    expect(fakeShell.toasts.map((t) => t.title)).toEqual(['似乎没网了？请确认后重试。'])
+    const settled = await Promise.race([call.then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 20))])
+    expect(settled).toBe('pending')
+  })
+
+  it('a reply passes through as it came', async () => {
+    const envelope = { code: 200, success: true, result: [] }
+    answer({ response: { statusCode: 200, data: envelope, header: {} } })
+    const reply = await replyOrNone(catalogue.getOrderList({ pageNo: 1 }))
+    expect(reply).toEqual(envelope)
+    expect(isCallFailure(reply)).toBe(false)
+  })
+})
+
 describe('image upload', () => {
   const catalogue = createCatalogue(BASE)
   const answer = (data: string) => fakeShell.httpAnswers.push({ match: 'api/user/upload', answer: { response: { statusCode: 200, data, header: {} } } })
@@ -259,6 +296,13 @@ describe('image upload', () => {
     answer(text)
     await expect(uploadImage('blob:pick/1', catalogue)).resolves.toBeNull()
     expect(fakeShell.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('a transport failure shows the caller’s own toast when it gives one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fakeShell.httpAnswers.push({ match: 'api/user/upload', answer: { fail: 'uploadFile:fail timeout' } })
+    await expect(uploadImage('blob:pick/1', catalogue, '上传失败，请重试')).resolves.toBeNull()
+    expect(fakeShell.toasts.map((t) => t.title)).toEqual(['上传失败，请重试'])
   })
 
   it('a transport failure shows the network toast and gives no address', async () => {

@@ -1,12 +1,13 @@
 // The service catalogue `$AJAX`: every operation of the service by name, built once from the
 // tables of ./tables, plus the two addresses used for file transfers outside the wrapper.
-import { shell } from '@/platform'
+import { nextTask, shell } from '@/platform'
 import type { DownloadResult } from '@/platform'
 import { BASE_URL } from '@/config'
 import { hasCode, ReplyCode, type ReplyEnvelope } from '@/domain/envelope'
 import { joinAddress, OFFLINE_TOAST, request, tokenHeader } from './request'
 import type { OperationRow } from './tables/row'
 import { holdReply, takeReply } from './prefetch'
+import { sendCall } from './unanswered'
 import { contentTable } from './tables/content'
 import { userTable } from './tables/user'
 import { goodsTable } from './tables/goods'
@@ -18,6 +19,7 @@ import { kestuTable } from './tables/kestu'
 import { walletTable } from './tables/wallet'
 
 export { request, ReplyStatusError } from './request'
+export { SERVICE_ERROR_TOAST } from './unanswered'
 export { installSession, holdRequestsUntil, sessionRenewed, type SessionPort } from './session'
 export type { RequestArgs } from './request'
 
@@ -48,8 +50,13 @@ export type Catalogue = Record<OperationName, Operation> & {
 
 function operation(base: string, name: string, row: OperationRow): Operation {
   const url = joinAddress(base, row.path)
-  return <T,>(params?: Record<string, unknown>) =>
-    (takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined) ?? request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json' })
+  return <T,>(params?: Record<string, unknown>) => {
+    const held = takeReply(name, params) as Promise<ReplyEnvelope<T>> | undefined
+    // A held reply reaches its screen in a task of its own, so a screen fed several at once
+    // draws them in pieces rather than in one long task.
+    if (held) return held.then(async (reply) => (await nextTask(), reply))
+    return sendCall<T>(name, (onNoReply) => request<T>({ url, data: params ?? {}, method: row.method, isJson: row.body === 'json', onNoReply }))
+  }
 }
 
 /** Builds the catalogue under one base address; the app builds it once, under `BASE_URL`. */
@@ -92,16 +99,16 @@ function parseUploadReply(text: unknown): UploadReply {
 /**
  * Uploads one picked picture as the multipart field "image" and resolves with the stored
  * file's address. A refusal shows the reply's `message`, a transport failure the network
- * toast; both resolve null so a caller can run its own failure handling.
+ * toast (or the caller's own); both resolve null so a caller can run its own failure handling.
  */
-export async function uploadImage(filePath: string | Blob, catalogue: Catalogue = $AJAX): Promise<string | null> {
+export async function uploadImage(filePath: string | Blob, catalogue: Catalogue = $AJAX, transportFailureToast = OFFLINE_TOAST): Promise<string | null> {
   const task = shell.http.upload({ url: catalogue.fileUpload(), filePath, name: 'image', header: tokenHeader() })
   let reply: UploadReply
   try {
     reply = parseUploadReply((await task.result).data)
   } catch (failure) {
     console.warn('上传失败', (failure as { errMsg?: unknown } | null)?.errMsg ?? '')
-    shell.feedback.showToast({ title: OFFLINE_TOAST, icon: 'none' })
+    shell.feedback.showToast({ title: transportFailureToast, icon: 'none' })
     return null
   }
   const stored = hasCode(reply.code, ReplyCode.uploadDone) || reply.success === true

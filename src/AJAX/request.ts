@@ -19,6 +19,8 @@ export interface RequestArgs {
   method?: RequestMethod
   /** POST with a JSON body instead of a form. */
   isJson?: boolean
+  /** Told when the call fails in transport (not when it is aborted), since it then never completes. */
+  onNoReply?: () => void
 }
 
 /** A reply whose HTTP status was not 200; carries the status and the body as they came. */
@@ -113,7 +115,7 @@ export function request<T = unknown>(args: RequestArgs): Promise<ReplyEnvelope<T
   return restoring ? restoring.then(() => send<T>(args)) : send<T>(args)
 }
 
-function send<T>({ url, data = {}, method = 'POST', isJson = false }: RequestArgs): Promise<ReplyEnvelope<T>> {
+function send<T>({ url, data = {}, method = 'POST', isJson = false, onNoReply }: RequestArgs): Promise<ReplyEnvelope<T>> {
   const address = finalAddress(url, shell.storage.getText(OVERRIDE_KEY))
   const given = data ?? {}
   const hideLoading = given.hideLoading ?? true
@@ -150,7 +152,9 @@ function send<T>({ url, data = {}, method = 'POST', isJson = false }: RequestArg
           const text = failureText(failure)
           // The failure text only: replies and parameters may hold tokens or personal data.
           console.warn('请求失败', text)
-          if (text !== ABORTED) shell.feedback.showToast({ title: OFFLINE_TOAST, icon: 'none' })
+          if (text === ABORTED) return
+          shell.feedback.showToast({ title: OFFLINE_TOAST, icon: 'none' })
+          onNoReply?.()
         },
       )
       .finally(() => tasks.delete(task))

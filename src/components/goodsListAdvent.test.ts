@@ -40,6 +40,7 @@ describe('the goods grid', () => {
     expect(card.get('[data-testid="goods-card-price"]').text()).toBe('￥9.9')
     expect(card.get('[data-testid="goods-card-old-price"]').text()).toBe('￥19.9')
     expect(card.get('[data-testid="count-down"]').text()).toBe('2天01:30')
+    expect(card.get('.qvr-advent-card__left').text()).toBe('剩余2天01:30')
     expect(card.get('[data-testid="goods-card-stock"]').text()).toBe('仅剩12件')
     expect(card.find('[data-testid="goods-card-buy"]').text()).toBe('立即抢购')
     await vi.advanceTimersByTimeAsync(60_000)
@@ -51,6 +52,7 @@ describe('the goods grid', () => {
     expect(wrapper.find('[data-testid="goods-card-old-price"]').exists()).toBe(false)
     expect(wrapper.get('[data-testid="goods-card-source"]').attributes('src')).toContain('QVA_from_tb')
     expect(wrapper.find('[data-testid="count-down"]').exists()).toBe(false)
+    expect(wrapper.get('.qvr-advent-card__left').text()).toBe('')
   })
 
   it('reserves a sold-out card once and opens nothing', async () => {

@@ -215,6 +215,21 @@ describe('the activity-over dialog', () => {
     expect(fakeShell.callsOf('navigateBack')).toHaveLength(1)
   })
 
+  it.each([
+    ['an HTTP error', { response: { statusCode: 502, data: 'Bad Gateway', header: {} } }],
+    ['no reply', { fail: 'request:fail timeout' }],
+  ])('stays away after %s, which marks the load failed until a retry reads the product', async (_, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { skeleton } = host()
+    fakeShell.httpAnswers.push({ match: 'api/home/selectDetail', answer: failure })
+    expect(await done(skeleton.loadDetail('A90'))).toBe(false)
+    expect([skeleton.loadFailed.value, skeleton.isMask.value]).toEqual([true, false])
+    answer('api/home/selectDetail', { result: { ...DETAIL } })
+    expect(await done(skeleton.loadDetail('A90'))).toBe(true)
+    expect(skeleton.loadFailed.value).toBe(false)
+    expect(skeleton.goodsInfo.value?.activityId).toBe('A90')
+  })
+
   it('shows over the product when an outside activity is over', async () => {
     const { skeleton } = host()
     answer('api/home/selectDetail', { result: { ...DETAIL, activityFrom: '1' } })

@@ -7,6 +7,7 @@
 //   detail.applySettings(values); await detail.loadDetail(activityId)
 import { onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import { $AJAX } from '@/AJAX'
+import { isCallFailure, replyOrNone } from '@/AJAX/outcome'
 import { DEFAULT_SHARE_URL, DETAIL_AD_SLOT, DETAIL_BADGE_OWN, DETAIL_BADGE_TAOBAO } from '@/config'
 import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { buildQrSrc, prepareDetail, type ActivityDetail, type GalleryEntry, type PosterInputs, type PreparedDetail } from '@/domain/goods/detail'
@@ -60,6 +61,8 @@ export interface DetailSkeletonOptions {
 export interface DetailSkeleton {
   gate: SignInGate
   goodsInfo: Ref<PreparedDetail | null>
+  /** The product could not be read (no reply, an HTTP error): the screen offers to ask again. */
+  loadFailed: Ref<boolean>
   gallery: Ref<GalleryEntry[]>
   isMask: Ref<boolean>
   title: string
@@ -108,6 +111,7 @@ function firstContent(result: unknown): string {
 
 export function useDetailSkeleton(options: DetailSkeletonOptions): DetailSkeleton {
   const store = useStore()
+  const loadFailed = ref(false)
   const screen = options.screen
   const gate = useSignInGate({
     screen,
@@ -165,8 +169,13 @@ export function useDetailSkeleton(options: DetailSkeletonOptions): DetailSkeleto
   }
 
   async function loadDetail(activityId: unknown): Promise<boolean> {
-    const reply = await $AJAX.selectDetail<ActivityDetail>({ userId: store.userId ?? '', activityId })
-    if (!reply) return false
+    loadFailed.value = false
+    const reply = await replyOrNone($AJAX.selectDetail<ActivityDetail>({ userId: store.userId ?? '', activityId }))
+    // No answer about the product is no sign that its activity is over.
+    if (!reply || isCallFailure(reply)) {
+      loadFailed.value = true
+      return false
+    }
     const result = reply.result
     if (!reply.success || typeof result !== 'object' || result === null || Array.isArray(result)) {
       isMask.value = true
@@ -313,6 +322,7 @@ export function useDetailSkeleton(options: DetailSkeletonOptions): DetailSkeleto
   return {
     gate,
     goodsInfo,
+    loadFailed,
     gallery,
     isMask,
     title: '提示',

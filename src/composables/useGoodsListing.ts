@@ -9,6 +9,7 @@
 import { onMounted, ref, type Ref } from 'vue'
 import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { $AJAX } from '@/AJAX'
+import { replyOrNone } from '@/AJAX/outcome'
 import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
 import { cardRoute, goodsListRequest, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
 import { useStore } from '@/store'
@@ -47,6 +48,8 @@ export interface GoodsListing {
   pageNo: Ref<number>
   pageSize: number
   status: Ref<PagedState>
+  /** The first page failed (refused or unanswered); `nextPage` asks for it again. */
+  failed: Readonly<Ref<boolean>>
   /** Page 1 of the current filters; with `refresh` (a pull-down) the cards stay until it comes. */
   getActivityList(refresh?: boolean): Promise<void>
   /** The bottom was reached: the next page when the cards held are a multiple of the page size. */
@@ -77,7 +80,7 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
 
   const paged = usePagedList<GoodsCard>({
     async fetch(page) {
-      const reply = await $AJAX.getActivity(request(page, options.filters(), user()))
+      const reply = await replyOrNone($AJAX.getActivity(request(page, options.filters(), user())))
       // A refused page changes nothing and says nothing.
       if (reply?.success !== true) return null
       const rows = Array.isArray(reply.result) ? reply.result.filter(isRecord) : []
@@ -108,6 +111,7 @@ export function useGoodsListing(options: GoodsListingOptions): GoodsListing {
     pageNo: paged.pageNo,
     pageSize: paged.pageSize,
     status: paged.state,
+    failed: paged.loadFailed,
     getActivityList: (refresh = false) => (refresh ? paged.refresh() : paged.start()),
     nextPage: () => paged.next(),
     onSkip,

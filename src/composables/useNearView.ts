@@ -18,6 +18,8 @@ export function scrollParent(el: Element): Element | null {
 export const SETTLE_MS = 200
 /** The share of a frame spent drawing and dropping cells: their layout follows in the next frame. */
 export const STEP_MS = 4
+/** How far from the view cells stay drawn, by default. */
+export const NEAR_MARGIN_PX = 8000
 /** A card dropped costs less than one drawn: drops go in small batches. */
 const DROP_BATCH = 8
 
@@ -58,7 +60,7 @@ function afterFrame(run: () => void): () => void {
  * `inView` px is about to be seen and is drawn at once, even mid-fling. `start` gives the
  * scrolling element (null for the window); `changed` tells that cells came, went or moved.
  */
-export function useNearView<C extends NearCell>(list: NearList<C>, margin = 8000, inView = 300) {
+export function useNearView<C extends NearCell>(list: NearList<C>, margin = NEAR_MARGIN_PX, inView = 300) {
   // undefined until started; null is the window.
   let root: Element | null | undefined
   let measured = false

@@ -2,9 +2,10 @@
 // paged list of orders and the after-sale setting read once on mount.
 import { onMounted, ref } from 'vue'
 import { $AJAX } from '@/AJAX'
+import { replyOrNone } from '@/AJAX/outcome'
 import { usePagedList } from '@/composables/usePagedList'
 import { normaliseListOrder, OrderState, type OrderFilter, type OrderRecord } from '@/domain/order'
-import { onLoad, onReachBottom, shell } from '@/platform'
+import { onLoad, onPullDownRefresh, onReachBottom, shell } from '@/platform'
 import { useStore } from '@/store'
 import { $api } from '@/utils'
 
@@ -28,7 +29,7 @@ export function useOrderListPage(options: OrderListPageOptions) {
       const record: Record<string, unknown> = { userId: store.userId, pageNo, pageSize }
       if (orderTypes.value !== 'all') record.orderState = orderTypes.value
       if (inquire.value) record.searchKey = inquire.value
-      const reply = await $AJAX.getOrderList<OrderRecord[]>(record)
+      const reply = await replyOrNone($AJAX.getOrderList<OrderRecord[]>(record))
       if (reply?.success !== true) return null
       return Array.isArray(reply.result) ? reply.result.map(normaliseListOrder) : []
     },
@@ -55,6 +56,8 @@ export function useOrderListPage(options: OrderListPageOptions) {
   })
 
   onReachBottom(() => void paged.next())
+  // Asks for page 1 again with the rows kept on show; also the way back after a failed load.
+  onPullDownRefresh(() => void paged.refresh().then(() => shell.titleBar.stopPullDownRefresh()))
 
   function chooseTab(value: number | undefined) {
     orderTypes.value = value ?? 'all'

@@ -148,6 +148,23 @@ describe('usePagedList', () => {
     expect([paged.pending.value, paged.error.value, paged.state.value]).toEqual([false, false, 'noMore'])
   })
 
+  type Paged = ReturnType<typeof usePagedList<number>>
+  type Answer = (rows: Rows) => Promise<void>
+  it.each<[string, (paged: Paged, answer: Answer) => Promise<void>, boolean, number]>([
+    ['a refused first page', async (_, answer) => answer(null), true, 0],
+    ['a refused later page', async (paged, answer) => (await answer(rows(1, 10)), void paged.next(), answer(null)), false, 10],
+    ['a refused kept start', async (paged, answer) => (await answer(rows(1, 10)), void paged.start({ keepRows: true }), answer(null)), false, 10],
+    ['a refused first page asked again', async (paged, answer) => (await answer(null), void paged.next(), answer(rows(1, 3))), false, 3],
+    ['an empty first page', async (_, answer) => answer([]), false, 0],
+  ])('tells a failed load from an empty list: %s', async (_name, run, failed, held) => {
+    const { fetch, asks } = heldFetch()
+    const paged = usePagedList<number>({ fetch })
+    void paged.start()
+    await run(paged, (reply) => asks.at(-1)!.answer(reply))
+    expect(paged.loadFailed.value).toBe(failed)
+    expect(paged.list.value).toHaveLength(held)
+  })
+
   it('runs the page hook after the list took the page', async () => {
     const lengths: number[] = []
     const paged = usePagedList<number>({ fetch: async () => rows(1, 10), onPage: () => lengths.push(paged.list.value.length) })

@@ -47,6 +47,11 @@ export interface PagedList<T> {
   /** The service refused the newest ask; cleared by the next ask. */
   error: Ref<boolean>
   /**
+   * The newest ask failed with no rows on show: a failed load, which the list tells from an
+   * empty one. A failed later page keeps its rows, and the bottom asks for it again.
+   */
+  loadFailed: Readonly<Ref<boolean>>
+  /**
    * Empties the list and asks for page 1; whatever was out before is dropped when it comes.
    * `keepRows` leaves the old rows shown until page 1 replaces them (a tab change).
    */
@@ -103,6 +108,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     status: computed(() => (state.value === 'noMore' ? 'nomore' : 'loading')),
     pending,
     error,
+    loadFailed: computed(() => error.value && list.value.length === 0),
     start(startOptions) {
       if (!startOptions?.keepRows) list.value = []
       return ask(1)

@@ -112,6 +112,21 @@ describe('choosing a channel', () => {
     expect(flow.comPayment.value).toEqual({ payPrice: 39.9, gift: 0, activityPrice: 39.9 })
   })
 
+  it.each([
+    ['1', { purse: 39.9 }, undefined],
+    ['1', { purse: 39.89 }, '淘礼金不足，请选择其他支付方式！'],
+    ['1', { purse: '39.90' }, undefined],
+    ['2', { balanceNum: 39.9 }, undefined],
+    ['2', { balanceNum: 39.89 }, '积分不足，请选择其他支付方式！'],
+  ] as const)('pay type %s with %o for a price of 39.9: refused with %s', async (payType, money, refusal) => {
+    Object.assign(useStore().user.moneyInfo, money)
+    const { flow } = await openHost()
+    answer('api/pay/comPayment', { result: { payPrice: 0, gift: 39.9, activityPrice: 39.9 } })
+    await run(flow.selectPay(payType))
+    expect(flow.payType.value).toBe(refusal ? undefined : payType)
+    expect(toasts()).toEqual(refusal ? [refusal] : [])
+  })
+
   it('keeps only the latest preview when an earlier one answers late', async () => {
     const { flow } = await openHost()
     answer('api/pay/comPayment', { result: { payPrice: 1, gift: 0, activityPrice: 1 } }, 300)
@@ -122,6 +137,56 @@ describe('choosing a channel', () => {
     await settle()
     expect(flow.comPayment.value).toMatchObject({ payPrice: 2 })
     expect(flow.payType.value).toBe('4')
+  })
+
+  const TEN_JIN: Partial<PayGoods> = { productId: 'P1-2', activityPrice: 35.9 }
+  const FIVE_JIN: Partial<PayGoods> = { productId: 'P1-1', activityPrice: 19.9 }
+  const preview = (price: number) => ({ result: { payPrice: price, gift: 0, activityPrice: price } })
+
+  it.each([
+    ['a failed preview', () => answer('api/pay/comPayment', { success: false, message: '系统繁忙' })],
+    ['an HTTP error', () => fakeShell.httpAnswers.push({ match: 'api/pay/comPayment', answer: { response: { statusCode: 500, data: '', header: {} } } })],
+  ])('sends the price shown after %s for another variant, never the held preview of the last one', async (_, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { flow, goods } = await openHost({ goods: { ...GOODS, ...TEN_JIN } })
+    answer('api/pay/comPayment', preview(35.9))
+    await run(flow.selectPay('3'))
+    expect(flow.comPayment.value).toMatchObject({ activityPrice: 35.9 })
+
+    goods.value = { ...goods.value, ...FIVE_JIN }
+    fail()
+    await run(flow.selectPay('3'))
+    // The screen shows the variant's own price: no preview is held for it.
+    expect(flow.comPayment.value).toEqual({})
+    answer('api/pay/orderPay', { result: {} })
+    void flow.onSubmit()
+    await settle()
+    expect(sentTo('api/pay/orderPay')[0]).toMatchObject({ amount: 19.9, payType: '3' })
+  })
+
+  it('drops a late preview of the variant chosen before, and prices the order by the current one', async () => {
+    const { flow, goods } = await openHost({ goods: { ...GOODS, ...TEN_JIN } })
+    answer('api/pay/comPayment', preview(35.9), 300)
+    void flow.selectPay('3')
+    await vi.advanceTimersByTimeAsync(10)
+    goods.value = { ...goods.value, ...FIVE_JIN }
+    answer('api/pay/comPayment', preview(19.9), 500)
+    void flow.selectPay('3')
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+    expect(flow.comPayment.value).toEqual({})
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(flow.comPayment.value).toMatchObject({ activityPrice: 19.9 })
+  })
+
+  it('forgets the preview of a variant left without a pay choice', async () => {
+    const { flow, goods } = await openHost({ goods: { ...GOODS, ...TEN_JIN } })
+    answer('api/pay/comPayment', preview(35.9))
+    await run(flow.selectPay('3'))
+    goods.value = { ...goods.value, ...FIVE_JIN }
+    await run(flow.selectPay(undefined))
+    expect(flow.comPayment.value).toEqual({})
   })
 
   it("hands the screen its settings before the default choice's preview answers", async () => {

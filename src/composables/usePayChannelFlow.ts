@@ -40,6 +40,7 @@ import { useStore } from '@/store'
 import { $api, toastReplyMessage } from '@/utils/api'
 import { navigateTo, redirectTo } from '@/utils/navigate'
 import type { ScreenRef } from '@/utils/screen'
+import { untilAnswered, useSubmission } from './useSubmission'
 
 export const FINISH_DELAY_MS = 800
 export const PAY_PAGE = 'pages/Qvaother/QvajumpUrl'
@@ -193,6 +194,17 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
 
   let previewTurn = 0
   let finished = false
+  // A finished payment leaves the screen: the button stays busy until it goes.
+  const submission = useSubmission(() => finished)
+  /** An order or payment is being made: the pay button shows busy and takes no tap. */
+  const submitting = submission.busy
+  // The goods and variant the held preview prices: an order never goes out at another's price.
+  let previewFor: string | undefined
+  const choiceKey = () => {
+    const item = goods()
+    return JSON.stringify([options.activityId?.() ?? item.activityId, item.productId, item.activityPrice, item.productMarketPrice].map(text))
+  }
+  const currentPreview = (): PaymentPreview => (previewFor === choiceKey() ? comPayment.value : {})
 
   const goods = () => options.goods()
   const isNew = () => options.isNew?.() ?? false
@@ -237,6 +249,11 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
 
   /** A row tap, the default choice and every refresh of the preview. */
   async function selectPay(type: PayType | undefined): Promise<void> {
+    // Another goods or variant: the screen shows its own price until its preview answers.
+    if (previewFor !== undefined && previewFor !== choiceKey()) {
+      comPayment.value = {}
+      previewFor = undefined
+    }
     if (!type) return
     if (mode === 'toggle') {
       const refusal = refused(type, options.amountDue ? options.amountDue() : goods().activityPrice)
@@ -255,11 +272,15 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
       payType: type,
     }
     if (address?.province) record.province = address.province
+    const askedFor = choiceKey()
     const reply = await $AJAX.comPayment<PaymentPreview>(record)
     // Only the latest choice's preview counts: an earlier reply would price another pay type.
     if (turn !== previewTurn) return
     const preview = objectOf(reply?.result)
-    if (reply?.success && preview) comPayment.value = preview as PaymentPreview
+    if (reply?.success && preview && askedFor === choiceKey()) {
+      comPayment.value = preview as PaymentPreview
+      previewFor = askedFor
+    }
     shell.feedback.hideLoading()
     const refusal = refused(type, goods().activityPrice)
     if (refusal) {
@@ -269,7 +290,11 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
   }
 
   /** The pay button: the shortfall dialog for pay type 15, else the submit. */
-  async function onSubmitPre(): Promise<void> {
+  function onSubmitPre(): Promise<void> {
+    return submission.run(submitPre)
+  }
+
+  async function submitPre(): Promise<void> {
     const points = store.moneyInfo.balanceNum
     if (withShortfall && payType.value === '15' && shortfallAmount(goods().activityPrice, points) > 0) {
       const answer = await shell.feedback.showModal({
@@ -279,13 +304,17 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
         confirmText: '确定',
         cancelText: '取消',
       })
-      if (answer.confirm) await onSubmit(points)
+      if (answer.confirm) await submit(points)
       return
     }
-    await onSubmit()
+    await submit()
   }
 
-  async function onSubmit(balanceAmount?: Money): Promise<void> {
+  function onSubmit(balanceAmount?: Money): Promise<void> {
+    return submission.run(() => submit(balanceAmount))
+  }
+
+  async function submit(balanceAmount?: Money): Promise<void> {
     const item = goods()
     const address = options.address?.()
     if (text(item.productFrom) !== '1' && !text(address?.id)) return $api.toast(PAY_TEXTS.noAddress)
@@ -295,7 +324,7 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
       userId: store.userId ?? '',
       payType: payType.value,
       goods: item,
-      preview: comPayment.value,
+      preview: currentPreview(),
       balanceAmount,
       freight: options.freight?.(),
       remark: options.remark?.(),
@@ -304,7 +333,9 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
       orderType: options.orderType?.(),
       specText: options.specText?.(),
     })
-    const reply = await (options.payOperation ?? ((r) => $AJAX.orderPay<PayOrderReply>(r)))(record)
+    const reply = await untilAnswered((options.payOperation ?? ((r) => $AJAX.orderPay<PayOrderReply>(r)))(record))
+    // No reply (the wrapper has said so): the user may try again.
+    if (reply === null) return
     payResult.value = reply ?? {}
     if (!reply?.success) {
       if (hasCode(reply?.code, 300)) bindWx.value = true
@@ -317,7 +348,7 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
   }
 
   async function runRoutine(type: PayType | undefined, reply: PayOrderReply): Promise<void> {
-    switch (routineFor(type, comPayment.value, dispatch)) {
+    switch (routineFor(type, currentPreview(), dispatch)) {
       case 'balance':
         storeOrderId(reply)
         return finish(reply, rebateZone())
@@ -538,6 +569,7 @@ export function usePayChannelFlow(options: PayChannelFlowOptions) {
     freePayChannelNoEnough,
     payResult,
     bindWx,
+    submitting,
     rows,
     readChannelSetting,
     selectPay,

@@ -69,21 +69,39 @@ const STATES: Record<string, State> = {
   noTaobao: { name: 'no tbOpenUid', arrange: () => (signInFully(), (useStore().user.userInfo.tbOpenUid = '')) },
   noTaobaoNoSkip: { name: 'no tbOpenUid, task_taobao_auth 1', settings: { task_taobao_auth: '1' }, arrange: () => (signInFully(), (useStore().user.userInfo.tbOpenUid = '')) },
   full: { name: 'every step passed', arrange: signInFully },
+  // Two steps failed at once: the earlier step of the preset must stop the gate.
+  phoneAndReferrer: {
+    name: 'no phone and no referrer, both invitation settings 1',
+    settings: { need_invitation_code: '1', need_invitation_code_for_task: '1' },
+    arrange: () => (signInFully(), Object.assign(useStore().user.userInfo, { userPhone: '', userParentInvCode: '' })),
+  },
+  referrerAndTerms: {
+    name: 'no referrer and terms not accepted, both invitation settings 1',
+    settings: { need_invitation_code: '1', need_invitation_code_for_task: '1' },
+    arrange: () => (signInFully(), Object.assign(useStore().user.userInfo, { userParentInvCode: '', isLiabilityTask: 0 })),
+  },
+  phoneAndTerms: { name: 'no phone and terms not accepted', arrange: () => (signInFully(), Object.assign(useStore().user.userInfo, { userPhone: '', isLiabilityTask: 0 })) },
+  referrerAndTaobao: {
+    name: 'no referrer and no tbOpenUid, need_invitation_code 1',
+    settings: { need_invitation_code: '1' },
+    arrange: () => (signInFully(), Object.assign(useStore().user.userInfo, { userParentInvCode: '', tbOpenUid: '' })),
+  },
+  taobaoAndPhone: { name: 'no tbOpenUid and no phone', arrange: () => (signInFully(), Object.assign(useStore().user.userInfo, { tbOpenUid: '', userPhone: '' })) },
 }
 
 // preset -> state -> where the gate stops ("action" when the action runs).
 const TABLE: Record<GatePreset, Partial<Record<keyof typeof STATES, GateOutcome>>> = {
   homeShow: { signedOut: 'judged', full: 'judged' },
-  collect: { signedOut: 'signIn', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'action', noTerms: 'action', full: 'action' },
-  userCentreShare: { signedOut: 'signIn', noPhone: 'phone', noPhoneOneClick: 'phone', full: 'action' },
-  goodsBuy: { signedOut: 'taobao', noPhone: 'phone', noTaobao: 'taobao', noReferrer: 'action', full: 'action' },
-  freeOrderBuy: { signedOut: 'signIn', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noReferrerOff: 'action', noReferrerTask: 'action', noTaobao: 'taobao', full: 'action' },
-  wholesalePublish: { signedOut: 'phone', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noReferrerOff: 'action', noTaobao: 'action', full: 'action' },
-  taskHallTap: { signedOut: 'signIn', noPhone: 'phone', noReferrer: 'action', noReferrerTask: 'invitation', noTerms: 'terms', full: 'action' },
-  taskHallShow: { signedOut: 'signIn', noPhone: 'action', noReferrerTask: 'invitation', full: 'action' },
-  taskAccept: { signedOut: 'taobao', noPhoneOneClick: 'phone', noReferrer: 'invitation', noTaobao: 'action', noTaobaoNoSkip: 'taobao', full: 'action' },
-  menuEntry: { signedOut: 'signIn', noPhone: 'action', noReferrer: 'invitation', noReferrerTask: 'action', full: 'action' },
-  olderTaskList: { signedOut: 'signIn', noPhone: 'phone', noTerms: 'terms', noReferrer: 'action', full: 'action' },
+  collect: { signedOut: 'signIn', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'action', noTerms: 'action', full: 'action', phoneAndReferrer: 'phone', phoneAndTerms: 'phone' },
+  userCentreShare: { signedOut: 'signIn', noPhone: 'phone', noPhoneOneClick: 'phone', full: 'action', phoneAndTerms: 'phone' },
+  goodsBuy: { signedOut: 'taobao', noPhone: 'phone', noTaobao: 'taobao', noReferrer: 'action', full: 'action', taobaoAndPhone: 'taobao' },
+  freeOrderBuy: { signedOut: 'signIn', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noReferrerOff: 'action', noReferrerTask: 'action', noTaobao: 'taobao', full: 'action', phoneAndReferrer: 'phone', referrerAndTaobao: 'invitation', taobaoAndPhone: 'phone' },
+  wholesalePublish: { signedOut: 'phone', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noReferrerOff: 'action', noTaobao: 'action', full: 'action', phoneAndReferrer: 'phone', referrerAndTaobao: 'invitation' },
+  taskHallTap: { signedOut: 'signIn', noPhone: 'phone', noReferrer: 'action', noReferrerTask: 'invitation', noTerms: 'terms', full: 'action', phoneAndReferrer: 'phone', referrerAndTerms: 'invitation', phoneAndTerms: 'phone' },
+  taskHallShow: { signedOut: 'signIn', noPhone: 'action', noReferrerOff: 'action', noReferrerTask: 'invitation', full: 'action', phoneAndReferrer: 'invitation' },
+  taskAccept: { signedOut: 'taobao', noPhone: 'phone', noPhoneOneClick: 'oneClick', noReferrer: 'invitation', noTaobao: 'action', noTaobaoNoSkip: 'taobao', full: 'action', phoneAndReferrer: 'phone' },
+  menuEntry: { signedOut: 'signIn', noPhone: 'action', noReferrer: 'invitation', noReferrerTask: 'action', full: 'action', phoneAndReferrer: 'invitation' },
+  olderTaskList: { signedOut: 'signIn', noPhone: 'phone', noTerms: 'terms', noReferrer: 'action', full: 'action', phoneAndTerms: 'phone' },
   payCode300: { signedOut: 'bindWx', full: 'bindWx' },
 }
 
@@ -183,6 +201,18 @@ describe('the one-click binding', () => {
     expect(fakeShell.callsOf('signIn.univerifyLogin')[0][0]).toMatchObject({ authButtonText: '手机号授权' })
   })
 
+  it('binds to the signed-in user, never to a stored Apple id, when the screen says so', async () => {
+    fakeShell.memory.set('openId', 'apple-1')
+    const gate = makeGate({}, { oneClickResult: 'storeBind', openId: 'none' })
+    gate.readOpenId()
+    expect(gate.openId.value).toBe('')
+    await gate.run('taskAccept')
+    await settle()
+    const sent = sentTo('api/user/bindPhone')[0]
+    expect(sent).toMatchObject({ phoneNumber: '13700001111', userId: 'u1' })
+    expect(sent).not.toHaveProperty('openId')
+  })
+
   it.each([
     ['the sheet', () => (signIn().univerifyAnswer = { refuse: { errMsg: 'login:fail cancel' } }), '一键认证失败!'],
     ['the number', () => (fakeShell.cloudAnswers.getPhoneNumber = {}), '一键手机号失败!'],
@@ -253,6 +283,23 @@ describe('judgePhoneAndInvCode', () => {
     [undefined, []],
   ])('reads the rows of %s', (text, rows) => {
     expect(parseServiceRows(text)).toEqual(rows)
+  })
+})
+
+describe('the task hall on show', () => {
+  it.each([
+    ['without a referrer, refreshed to one', '', 'QV0002', true],
+    ['with a referrer, refreshed to none', 'QV0001', '', false],
+  ])('judges a user %s on the record held before the refresh (dialog: %s)', async (_name, held, refreshed, asked) => {
+    signInFully()
+    useStore().user.userInfo.userParentInvCode = held
+    fakeShell.httpAnswers.push({ match: 'api/user/getUserByUserId', answer: reply({ result: { id: 'u1', userPhone: '13800138000', userParentInvCode: refreshed } }) })
+    const gate = makeGate({ need_invitation_code_for_task: '1' })
+    expect(await gate.run('taskHallShow')).toBe(asked ? 'invitation' : 'action')
+    await settle()
+    expect(sentTo('api/user/getUserByUserId')).toHaveLength(1)
+    expect(useStore().userInfo.userParentInvCode).toBe(refreshed)
+    expect(gate.isBindReferees.value).toBe(asked)
   })
 })
 

@@ -38,7 +38,8 @@ export type GateStep =
   /** A check of the calling screen's own (restricted account, shop-account relay), by name. */
   | { step: 'custom'; name: string }
   | { step: 'judge' }
-  | { step: 'refresh' }
+  /** `wait: false`: the refresh is sent and the next steps judge the record held before it. */
+  | { step: 'refresh'; wait?: boolean }
   /** Asks for a WeChat binding (layout 100). */
   | { step: 'bindWx' }
 
@@ -61,12 +62,13 @@ export const GATE_PRESETS = {
   wholesalePublish: [phone, { step: 'taobao', skip: true, then: [signedIn('toLoginPage'), phone, invitation('need_invitation_code')] }],
   /** Task hall tap, wholesale-zone entry. */
   taskHallTap: [signedIn('toLoginPage'), phone, invitation('need_invitation_code_for_task'), { step: 'terms' }],
-  taskHallShow: [signedIn('none'), { step: 'refresh' }, invitation('need_invitation_code_for_task')],
+  /** The refresh goes out either way; the referrer is judged on the record held before it. */
+  taskHallShow: [signedIn('none'), { step: 'refresh', wait: false }, invitation('need_invitation_code_for_task')],
   taskAccept: [
     {
       step: 'taobao',
       skip: { setting: 'task_taobao_auth', equals: '0' },
-      then: [signedIn('toLoginPage'), { step: 'custom', name: 'restricted' }, { step: 'phone', oneClick: false }, invitation('need_invitation_code'), { step: 'custom', name: 'relay' }],
+      then: [signedIn('toLoginPage'), { step: 'custom', name: 'restricted' }, phone, invitation('need_invitation_code'), { step: 'custom', name: 'relay' }],
     },
   ],
   /** Menu entry and class tap (older home, class page). */
@@ -100,6 +102,8 @@ export interface SignInGateOptions {
   checks?: Record<string, () => boolean | Promise<boolean>>
   /** Setting values the screen already holds; the gate asks the service for the others. */
   settings?: () => Record<string, unknown>
+  /** "none": the phone is always bound to the signed-in user, never to a stored Apple id. */
+  openId?: 'stored' | 'none'
   /** Lead texts of the phone and invitation dialogs. */
   phoneContent?: string
   invitationContent?: string
@@ -130,7 +134,8 @@ export interface SignInGate {
   /** Hides the customer-service and online-service dialogs. */
   closeService(): void
   bindUserWx(): void
-  thirdPartyLogin(provider: 'weixin'): Promise<void>
+  /** `after`: where the store's sign-in goes on success (default: back two pages). */
+  thirdPartyLogin(provider: 'weixin', after?: { back: number; callback?: () => void }): Promise<void>
   onBackWx(): void
   readOpenId(): void
 }
@@ -173,7 +178,7 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
   const locks = new Set<string>()
 
   function readOpenId() {
-    openId.value = shell.storage.getText(OPEN_ID_KEY)
+    openId.value = options.openId === 'none' ? '' : shell.storage.getText(OPEN_ID_KEY)
   }
   readOpenId()
   if (getCurrentInstance()) {
@@ -301,7 +306,7 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
     act()
   }
 
-  async function thirdPartyLogin(provider: 'weixin') {
+  async function thirdPartyLogin(provider: 'weixin', after: { back: number; callback?: () => void } = { back: 2 }) {
     if (options.wxAgreement && !options.wxAgreement()) {
       $api.toast('请先同意《用户协议》、《隐私协议》')
       return
@@ -318,7 +323,7 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
     if (!info || !hasText(info.openId)) return
     const data: LoginData = { headimgurl: info.avatarUrl ?? '', nickname: info.nickName ?? '', openid: info.openId, unionid: info.unionId ?? '', loginType: 'weixin' }
     if (hasText(store.userId)) data.userId = store.userId
-    await store.login({ that: screen, data, back: 2 })
+    await store.login({ that: screen, data, back: after.back, callback: after.callback })
   }
 
   function bindUserWx() {
@@ -389,7 +394,9 @@ export function useSignInGate(options: SignInGateOptions = {}): SignInGate {
           await judgePhoneAndInvCode()
           return 'judged'
         case 'refresh':
-          if (signedInNow()) await store.getUserInfo(screen)
+          if (!signedInNow()) break
+          if (step.wait === false) void store.getUserInfo(screen)
+          else await store.getUserInfo(screen)
           break
         case 'bindWx':
           wxLayout.value = '100'

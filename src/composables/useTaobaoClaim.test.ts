@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ALIBCSDK_PLUGIN } from '@/platform/plugins'
 import { useScreen } from '@/utils/screen'
-import { orderClaims, useTaobaoClaim, type TaobaoClaimOptions } from './useTaobaoClaim'
+import { orderClaims, taskClaims, useTaobaoClaim, type TaobaoClaimOptions } from './useTaobaoClaim'
 
 const PASSWORD = '￥Qv1234￥ 打开淘宝领取'
 const LINK = 'https://uland.taobao.com/coupon/edetail?e=1'
@@ -143,5 +143,34 @@ describe('the order screens’ claims', () => {
   ])('of %s', (_name, options, operation, record, password, opener) => {
     expect(options).toMatchObject({ operation, record, password, opener })
     expect(options.giftMoneyFallback).toBeUndefined()
+  })
+})
+
+describe('the task screens’ claims', () => {
+  it.each([
+    ['the list’s shop step', taskClaims.myTaskShop('S1', '4'), { submitId: 'S1', keyType: '4' }, undefined, undefined],
+    ['the gift-money Taobao step', taskClaims.giftMoneyTaobao(7), { submitId: 7, keyType: '3' }, false, undefined],
+    ['the passed turnover proof', taskClaims.proofPassed('S2'), { submitId: 'S2', keyType: '3' }, undefined, false],
+  ])('of %s', (_name, options, record, copy, toastOnFailure) => {
+    expect(options).toMatchObject({ operation: 'getKeyDetailToSubmit', record, password: 'flat', opener: 'openTbPage', webAddressOnly: true })
+    expect([options.copy, options.toastOnFailure]).toEqual([copy, toastOnFailure])
+  })
+
+  it.each(['taobao://item/1', 'javascript:alert(1)', ''])('opens nothing, copies nothing and runs no later step for the link %j', async (sendUrl) => {
+    answer('api/order/getKeyDetailToSubmit', { success: true, result: { longTpwd: PASSWORD, sendUrl } })
+    expect(await claimOf(taskClaims.myTaskShop('S1', '3'))).toBe('badAddress')
+    expect(fakeShell.callsOf('clipboard.set')).toEqual([])
+    expect(opened).toEqual([])
+    expect(steps).toEqual(['reply'])
+  })
+
+  it('copies the existing password when the gift-money step finds the gift money made, storing nothing', async () => {
+    answer('api/order/getKeyDetailToSubmit', { success: false, message: '该订单已创建礼金，请勿重复创建' })
+    answer('api/order/copyKeyDetailToSubmit', { success: true, result: { longTpwd: PASSWORD, sendUrl: LINK } })
+    expect(await claimOf(taskClaims.giftMoneyTaobao('S3'))).toBe('refused')
+    expect(sent('api/order/copyKeyDetailToSubmit')).toEqual([expect.objectContaining({ submitId: 'S3' })])
+    expect(fakeShell.clipboardText).toBe(PASSWORD)
+    expect(opened).toEqual([LINK])
+    expect(steps).toEqual(['failure'])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutCents, minusCents, mulCents, plusCents, roundCents } from './money'
+import { cutCents, minusCents, minusCutCents, mulCents, mulCutCents, plusCents, roundCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -53,5 +53,25 @@ describe('money', () => {
     [10, 0.015, 1, 0.15],
   ])('multiplies %j, %j and %j with one rounding at the end', (a, b, c, expected) => {
     expect(mulCents(a, b, c)).toBe(expected)
+  })
+
+  it.each([
+    [33.33, 0.05, 1.66],
+    [100, '0.006', 0.6],
+    ['19.99', '0.0099', 0.19],
+    [-33.33, 0.05, -1.66],
+    ['x', 0.05, 0],
+  ])('multiplies %j by %j and cuts to %j cents', (a, b, expected) => {
+    expect(mulCutCents(a, b)).toBe(expected)
+  })
+
+  it.each([
+    [[33.33, 1.66], 31.67],
+    [['10.555', 0.06], 10.49],
+    [[100, 0.6, '1'], 98.4],
+    [[1, 0.5, 0.505], 0],
+    [[1, 2], -1],
+  ])('subtracts %j exactly and cuts to %j', ([a, ...less], expected) => {
+    expect(minusCutCents(a, ...less)).toBe(expected)
   })
 })

@@ -79,3 +79,17 @@ export function mulCents(a: Money, b: Money, ...more: Money[]): number {
 export function isMoney(value: Money): boolean {
   return scaled(value) !== null
 }
+
+/** `a` times `b` (and any further factors), cut to cents toward zero (33.33 × 0.05 gives 1.66); a missing amount counts as 0. */
+export function mulCutCents(a: Money, b: Money, ...more: Money[]): number {
+  const factors = [a, b, ...more]
+  const product = factors.reduce<bigint>((total, factor) => total * (scaled(factor) ?? 0n), 1n)
+  // BigInt division truncates toward zero: the cut, in one step on the full product.
+  return yuan(product / (SCALE ** BigInt(factors.length - 1) * PER_CENT))
+}
+
+/** `a` minus every further amount, cut to cents toward zero (10.555 − 0.06 gives 10.49); a missing amount counts as 0. */
+export function minusCutCents(a: Money, ...less: Money[]): number {
+  const difference = less.reduce<bigint>((total, amount) => total - (scaled(amount) ?? 0n), scaled(a) ?? 0n)
+  return yuan(difference / PER_CENT)
+}

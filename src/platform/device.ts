@@ -73,8 +73,16 @@ export interface DeviceProfile {
   rewardedVideo?: { outcomes?: RewardedVideoOutcome[] }
   /** The code scanner: what successive scans read (the last one repeats); a refusal is a cancel or a failure. Unscripted, a sheet takes the text. */
   scanner?: { scans?: Scripted<string>[] }
+  /** Face verification: its meta text and how the verification answers ({ errCode, errMsg }; a refusal is "no start"). */
+  face?: { metaInfo?: string; verify?: Scripted<{ errCode: number; errMsg: string }> }
   /** Start-up: whether the loading page asks for the first tab's first replies ahead (the test build leaves it off unless set). */
   startup?: { prefetchReplies?: boolean }
+  /**
+   * Posters drawn on a page: the canvas export's answer (a file address) or refusal, and what local
+   * file reads answer (a data text) or refuse ({ stage: "resolve" | "missing" | "read", message });
+   * unset, the browser's own.
+   */
+  poster?: { canvasExport?: Scripted<string>; fileRead?: Scripted<string> }
 }
 
 /** Watched to the end, closed early, failed to load, or never heard from again. */

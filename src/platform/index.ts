@@ -6,6 +6,7 @@ import { installPageTable, type PageTable } from './pageTable'
 export type * from './types'
 export type * from './payTypes'
 export type { AppLauncher, LaunchTarget } from './launcher'
+export type { FaceOrientation, FaceVerification, FaceVerifyAnswer } from './faceVerify'
 export type { PageEntry, PageTable, WindowStyle } from './pageTable'
 export { pageTable } from './pageTable'
 
@@ -19,3 +20,4 @@ export function installShell(impl: Shell, pages?: PageTable): void {
 
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onBackPress, useCurrentPage } from './lifecycle'
 export { registerNativePlugin } from './plugins/registry'
+export { afterNextPaint, nextTask } from './nextTask'

@@ -24,4 +24,16 @@ describe('the app launcher stand-in', () => {
     expect(await launcher.openSchemeUrl('weixin://dl/scan')).toBe(false)
     expect(window.__QUORVA_DEVICE_LOG__.filter((e) => e.kind === 'launcher').map((e) => (e.args as { opened: boolean }).opened)).toEqual([true, false])
   })
+
+  it.each([
+    [['com.taobao.taobao'], 'com.taobao.taobao', true],
+    [['COM.Taobao.Taobao'], 'com.taobao.taobao', true],
+    [['taobao://'], 'com.taobao.taobao', false],
+    [undefined, 'com.taobao.taobao', false],
+  ] as const)('with %j installed, finds the package %s: %s, and logs the check', async (installed, pname, found) => {
+    window.__QUORVA_DEVICE_LOG__ = []
+    setDeviceProfile({ platform: 'android', launcher: installed ? { installed: [...installed] } : undefined })
+    expect(await createWebLauncher().isInstalled(pname)).toBe(found)
+    expect(window.__QUORVA_DEVICE_LOG__).toEqual([{ kind: 'launcher', name: 'isInstalled', args: { pname, installed: found } }])
+  })
 })

@@ -10,8 +10,12 @@ export interface LaunchTarget {
 }
 
 export interface AppLauncher {
+  /** Android: opens an address (a scheme link or a web address) by the system's URL opener, in the package given or whichever app takes it. */
+  openAndroidUrl(url: string, pname?: string): Promise<boolean>
   launchApp(target: LaunchTarget): Promise<boolean>
   openSchemeUrl(url: string): Promise<boolean>
+  /** Android: whether the app with this package name is installed. */
+  isInstalled(pname: string): Promise<boolean>
 }
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
@@ -26,6 +30,12 @@ export function createWebLauncher(): AppLauncher {
     return scheme !== '' && (apps.has(scheme) || apps.has(`${scheme}://`))
   }
   return {
+    async openAndroidUrl(url, pname) {
+      // A web address without a package always finds the browser.
+      const opened = pname ? installed().has(pname.toLowerCase()) : /^https?:\/\//i.test(url) || hasScheme(url)
+      recordDeviceEvent({ kind: 'launcher', name: 'openAndroidUrl', args: { url, pname: pname ?? '', opened } })
+      return opened
+    },
     async launchApp(target) {
       const platform = deviceProfile().platform
       const opened = platform === 'ios' ? hasScheme(target.action ?? '') : installed().has((target.pname ?? '').toLowerCase())
@@ -36,6 +46,11 @@ export function createWebLauncher(): AppLauncher {
       const opened = hasScheme(url)
       recordDeviceEvent({ kind: 'launcher', name: 'openSchemeUrl', args: { url, opened } })
       return opened
+    },
+    async isInstalled(pname) {
+      const found = installed().has(pname.toLowerCase())
+      recordDeviceEvent({ kind: 'launcher', name: 'isInstalled', args: { pname, installed: found } })
+      return found
     },
   }
 }

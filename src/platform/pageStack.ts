@@ -4,6 +4,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { PageEntry } from './pageTable'
 import type { NavigateOptions, PageQuery, PageRecord, PageStack, ShellResult } from './types'
+import { nextTask } from './nextTask'
 
 export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
@@ -118,11 +119,14 @@ export class WebPageStack implements PageStack {
       if (!this.deps.findPage(route)?.isTabBar || this.tabPages.has(route)) return ok()
       const page = await this.create(route, query).catch(() => undefined)
       if (!page) return ok()
+      // In pieces, each a task of its own: its code, its build, its load.
+      await nextTask()
       page.prepared = 'built'
       this.tabPages.set(route, page)
       this.changed()
       if (options.load) {
         await page.ready
+        await nextTask()
         page.prepared = 'loaded'
         this.fire(page, 'load', { ...page.query })
       }

@@ -1,20 +1,30 @@
 // QR codes drawn on a 2D canvas (posters), built with the qrcode package's matrix so that no
 // canvas of its own is needed.
 import QRCode from 'qrcode'
+import { createSurface } from './canvas'
 
 export interface QrMatrix {
   size: number
   isDark(row: number, column: number): boolean
 }
 
-export function qrMatrix(text: string): QrMatrix {
-  const { modules } = QRCode.create(text || ' ', { errorCorrectionLevel: 'M' })
+/** The code of `text`; `version` (1 to 40) fixes its size, unless the text does not fit it. */
+export function qrMatrix(text: string, version?: number): QrMatrix {
+  let code: ReturnType<typeof QRCode.create>
+  try {
+    code = QRCode.create(text || ' ', { errorCorrectionLevel: 'M', version })
+  } catch (error) {
+    // A text too long for the asked version gets the size it needs instead of no code.
+    if (version === undefined) throw error
+    code = QRCode.create(text || ' ', { errorCorrectionLevel: 'M' })
+  }
+  const { modules } = code
   return { size: modules.size, isDark: (row, column) => Boolean(modules.get(row, column)) }
 }
 
 /** Draws the code of `text` into the square at (x, y) of side `side`, dark on white. */
-export function drawQrCode(context: CanvasRenderingContext2D, text: string, x: number, y: number, side: number): void {
-  const matrix = qrMatrix(text)
+export function drawQrCode(context: CanvasRenderingContext2D, text: string, x: number, y: number, side: number, version?: number): void {
+  const matrix = qrMatrix(text, version)
   const cell = side / matrix.size
   context.save()
   context.fillStyle = '#ffffff'
@@ -26,4 +36,16 @@ export function drawQrCode(context: CanvasRenderingContext2D, text: string, x: n
     }
   }
   context.restore()
+}
+
+/** The code of `text` as a PNG data text `side` pixels square, or "" where the browser has no canvas. */
+export function qrImageSource(text: string, side: number, version?: number): string {
+  const surface = createSurface(side, side, 1)
+  if (!surface) return ''
+  drawQrCode(surface.context, text, 0, 0, side, version)
+  try {
+    return surface.canvas.toDataURL('image/png')
+  } catch {
+    return ''
+  }
 }

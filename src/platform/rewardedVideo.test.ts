@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import rewardedVideoGate from '@/components/rewardedVideoGate.vue'
 import { setDeviceProfile, type RewardedVideoOutcome } from './device'
 import { CLOSE_EARLY, WATCHED, createRewardedVideoAd } from './rewardedVideo'
+
+// The sheet's code is fetched on its first use; have it here, as a phone that has shown it once.
+beforeAll(() => import('./DeviceSheet.vue'))
 
 afterEach(() => {
   setDeviceProfile({})

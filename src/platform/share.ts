@@ -10,11 +10,14 @@ export interface ShareRecord {
   shareTitle: string
   shareContent: string
   shareImg: string
-  /** The share kind: "0" a web page with picture and text. */
+  /** The share kind: "0" a web page with picture and text, "2" the picture `shareImg` alone. */
   type: string
   /** The mini-program page a WeChat target opens. */
   appPath: string
 }
+
+/** The share kind of a picture share. */
+export const PICTURE_SHARE = '2'
 
 export type ShareResult = { shared: true; target: string } | { shared: false }
 

@@ -4,6 +4,7 @@
 import type { SignIn } from './signIn'
 import type { Payment, ShareServices } from './payTypes'
 import type { AppLauncher } from './launcher'
+import type { FaceVerification } from './faceVerify'
 
 export type PlatformName = 'ios' | 'android'
 export type PageQuery = Record<string, string>
@@ -94,6 +95,8 @@ export interface HttpRequestOptions {
   /** GET: sent as the query. POST/PUT: a form body, or JSON text when content-type is JSON. */
   data?: Record<string, unknown> | string
   timeout?: number
+  /** "arraybuffer": the body comes back as its raw bytes, whatever its type. */
+  responseType?: 'arraybuffer'
 }
 
 export interface HttpResponse<T = unknown> {
@@ -310,4 +313,5 @@ export interface Shell {
   share: ShareServices
   cache: AppCache
   launcher: AppLauncher
+  face: FaceVerification
 }

@@ -500,7 +500,7 @@ describe('app state', () => {
 
   it('offers the build address and the logo', () => {
     expect(store.baseUrl).toMatch(/\/$/)
-    expect(store.logoImg).toBe('/static/logo.png')
+    expect(store.logoImg).toBe('./static/logo.png')
   })
 })
 

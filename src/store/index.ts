@@ -8,7 +8,7 @@ import { installSession } from '@/AJAX/session'
 import { createGetters } from './getters'
 import { createAppModule, createAppState } from './modules/app'
 import { createUserModule, createUserState } from './modules/user'
-import { openTbPage, tbAuthorization, type OpenTbPagePayload, type TaobaoStore, type TbAuthorizationPayload } from './modules/taobao'
+import type { OpenTbPagePayload, TaobaoStore, TbAuthorizationPayload } from './modules/taobao'
 
 export type { UserRecord, UserInfo, MoneyInfo, UserState, LoginRequest, LoginData, UserId } from './modules/user'
 export type { AppState, TabEntry, AddressId } from './modules/app'
@@ -21,14 +21,16 @@ export const useStore = defineStore('main', () => {
   const mutations = { ...userModule.mutations, ...appModule.mutations }
   // The request layer reads the sign-in through this port and ends it on expiry.
   installSession({ token: () => user.token, userId: () => user.userId, signOut: () => useStore().CLEAL_USERINFO() })
-  // The Taobao bridge acts on the whole store (sign-in gate, app key, open uid).
+  // The Taobao bridge acts on the whole store (sign-in gate, app key, open uid); its code is
+  // fetched with its first use.
   const self = () => useStore() as unknown as TaobaoStore
+  const taobao = () => import('./modules/taobao')
   const taobaoActions = {
     async tbAuthorization(payload?: TbAuthorizationPayload): Promise<void> {
-      tbAuthorization(self(), payload)
+      ;(await taobao()).tbAuthorization(self(), payload)
     },
     async openTbPage(payload: OpenTbPagePayload): Promise<void> {
-      openTbPage(self(), payload)
+      ;(await taobao()).openTbPage(self(), payload)
     },
   }
   const actions = { ...userModule.actions, ...appModule.actions, ...taobaoActions }

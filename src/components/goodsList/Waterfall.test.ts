@@ -103,3 +103,25 @@ describe('a long waterfall', () => {
     expect(slotCalls).toBe(2)
   })
 })
+
+describe('a long reply', () => {
+  it('shows its first cards at once and places the rest over later frames, which stop when the list goes', async () => {
+    // The placing spends a share of each frame by the real clock.
+    vi.useRealTimers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    const list = Array.from({ length: 1000 }, (_, i) => `卡片${i}`)
+    const wrapper = mount(Waterfall, { attachTo: document.body, props: { list }, slots: { item: ({ item }: { item: unknown }) => h('p', { class: 'card' }, String(item)) } })
+    await flushPromises()
+    const placed = () => wrapper.findAll('.card').length + boxes(wrapper).length
+    const first = placed()
+    expect(first).toBeGreaterThanOrEqual(20)
+    expect(first).toBeLessThan(1000)
+    await vi.advanceTimersByTimeAsync(20)
+    await flushPromises()
+    const later = placed()
+    expect(later).toBeGreaterThan(first)
+    wrapper.unmount()
+    // Nothing is placed into a list that is gone (no error from a column that is no more).
+    await vi.advanceTimersByTimeAsync(2000)
+  })
+})

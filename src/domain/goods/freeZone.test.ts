@@ -106,6 +106,9 @@ describe('the free-order zone prices', () => {
     // In floating point 100 × 0.145 is 14.499… and 100 × 0.855 is 85.5: both round half up.
     [0.145, ' 返还15%淘礼金', ' 返还86%积分'],
     ['0.2', ' 返还20%淘礼金', ' 返还80%积分'],
+    // Rounded once: 12.495 is 12 (not 12.50, then 13), and 87.505 is 88.
+    [0.12495, ' 返还12%淘礼金', ' 返还88%积分'],
+    ['0.005', ' 返还1%淘礼金', ' 返还100%积分'],
   ])('a chip of share %j reads %s and %s', (description, gift, points) => {
     expect(chipLines({ value: '0-20', description })).toEqual(['0-20', gift, points])
   })

@@ -1,6 +1,6 @@
 // The free-order zone list: its three modes, the request of a page, the sort and filter
 // controls, the price chips' texts and the routes of its cards.
-import { mulCents } from '@/domain/money'
+import { minusCents, mulCents, roundCents } from '@/domain/money'
 
 export type FreeZoneMode = 'plain' | 'DG' | 'XR'
 
@@ -114,18 +114,20 @@ export function categoryOf(name: string, rows: readonly ClassRow[], current: str
   return match ? match.id : current
 }
 
-/** Half up to a whole number, on the decimal value (100 × 0.145 is 14.5, not 14.499…). */
-function percent(fraction: unknown): number {
-  // mulCents works on decimal digits; a hundredth of a percent is a cent of the percentage.
-  return Math.round(mulCents(fraction as number | string, 100))
+/**
+ * 100 × a share, rounded half up to a whole number once, on the decimal value (100 × 0.145 is
+ * 14.5, not 14.499…; 100 × 0.12495 is 12.495, so 12). A whole percent of d is d to cents.
+ */
+function percent(share: number): number {
+  return Math.round(share * 100)
 }
 
 /** The three lines of a price chip. */
 export function chipLines(chip: { value?: unknown; description?: unknown }): [string, string, string] {
   const share = typeof chip.description === 'number' || typeof chip.description === 'string' ? String(chip.description) : '0'
-  const gift = percent(share)
-  // 1 − d on decimal digits: 100 − 100 d in whole hundredths.
-  const points = Math.round((10000 - Math.round(mulCents(share, 100) * 100)) / 100)
+  const gift = percent(roundCents(share))
+  // 1 − d on decimal digits, rounded once.
+  const points = percent(minusCents(1, share))
   return [typeof chip.value === 'string' || typeof chip.value === 'number' ? String(chip.value) : '', ` 返还${gift}%淘礼金`, ` 返还${points}%积分`]
 }
 

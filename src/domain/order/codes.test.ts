@@ -23,6 +23,8 @@ describe('stateLabel', () => {
   it.each<[string, OrderPlace, string, string]>([
     ['0', 'list', '已寄售', ''],
     ['0', 'details', '已寄售', '请前往寄售专区查看商品'],
+    ['0', 'olderList', '未领取', ''],
+    ['3', 'olderList', '已完成', ''],
     ['3', 'list', '已完成', ''],
     ['3', 'details', '已完成', '寄售商品已被购买'],
     ['1', 'list', '待发货', ''],

@@ -46,8 +46,9 @@ const STATE_ROWS: Record<string, StateRow> = {
   '8': { list: '订单失效', olderList: '', details: '订单失效', line: '淘宝订单已失效' },
 }
 
+// The older list knows no consignment for money: its state "0" reads as any other order's.
 const CONSIGNMENT_ROWS: Record<string, StateRow> = {
-  '0': { list: '已寄售', olderList: '已寄售', details: '已寄售', line: '请前往寄售专区查看商品' },
+  '0': { list: '已寄售', olderList: '未领取', details: '已寄售', line: '请前往寄售专区查看商品' },
   '3': { list: '已完成', olderList: '已完成', details: '已完成', line: '寄售商品已被购买' },
 }
 

@@ -56,6 +56,28 @@ describe('the goods list', () => {
     expect(titles()).toEqual(['寄售专区'])
   })
 
+  it.each([
+    ['a refusal', () => answer('selectAct', null, false)],
+    ['an HTTP error', () => fakeShell.httpAnswers.push({ match: 'selectAct', answer: { response: { statusCode: 502, data: '', header: {} } } })],
+    ['no reply', () => fakeShell.httpAnswers.push({ match: 'selectAct', answer: { fail: 'request:fail timeout' } })],
+  ])('shows the failure line instead of "查看更多商品" after %s, and a tap brings the cards', async (_, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fail()
+    answer('getHandling', {})
+    await fakeShell.stack.reLaunch('/pages/Qvagoods/QvaclassGoodsListNew?activityType=21')
+    const page = fakeShell.stack.top as LivePage
+    const wrapper = mount(QvaclassGoodsListNew, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
+    fakeShell.stack.fire(page, 'load', { activityType: '21' })
+    await settle()
+    expect(wrapper.find('[data-testid="goods-list-more"]').exists()).toBe(false)
+    answer('selectAct', rows(3))
+    await wrapper.get('[data-testid="load-failure"]').trigger('click')
+    await settle()
+    expect(wrapper.findAll('[data-testid="goods-card-name"]')).toHaveLength(3)
+    expect(wrapper.get('[data-testid="goods-list-more"]').text()).toBe('没有更多数据了')
+    vi.restoreAllMocks()
+  })
+
   it('keeps the cards on show during a pull-down until page 1 comes, then shows only the fresh page', async () => {
     const { wrapper, names } = await openList({ activityType: '21' }, rows(10))
     answer('selectAct', rows(3, 50), true, 1000)

@@ -66,6 +66,31 @@ describe('the order list', () => {
     expect(cards(wrapper)).toEqual(['order-card-O3'])
   })
 
+  it.each([
+    ['HTTP 500', { response: { statusCode: 500, data: 'Internal Server Error', header: {} } }],
+    ['no reply', { fail: 'request:fail timeout' }],
+    ['cut JSON', { response: { statusCode: 200, data: '{"code":200,"success":tr', header: {} } }],
+    ['a refusal', { response: { statusCode: 200, data: { code: 500, success: false, message: '系统繁忙' }, header: {} } }],
+  ])('shows the failure line, not 未查询到数据, after %s, and a tap or a pull-down asks again', async (_, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fakeShell.httpAnswers.push({ match: 'getOrderList', answer: failure })
+    const { wrapper, hooks } = await openPage(QvaorderNew, 'pages/Qvaorder/QvaorderNew', { type: 'all' })
+    expect(wrapper.find('[data-testid="order-empty"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="load-failure"]').text()).toBe('加载失败，点击重试')
+
+    answer('getOrderList', { success: true, result: [order('O1')] })
+    await wrapper.get('[data-testid="load-failure"]').trigger('click')
+    await settle()
+    expect(cards(wrapper)).toEqual(['order-card-O1'])
+    expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false)
+
+    answer('getOrderList', { success: true, result: [order('O2')] })
+    for (const hook of hooks.pullDownRefresh) hook()
+    await settle()
+    expect(cards(wrapper)).toEqual(['order-card-O2'])
+    expect(fakeShell.callsOf('stopPullDownRefresh')).toHaveLength(1)
+  })
+
   it('empties the list at once for a search, sends the text only when there is one, and shows 未查询到数据 for nothing found', async () => {
     answer('getOrderList', { success: true, result: [order('O1')] })
     const { wrapper } = await openPage(QvaorderNew, 'pages/Qvaorder/QvaorderNew', { type: 'all' })

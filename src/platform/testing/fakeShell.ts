@@ -52,6 +52,8 @@ export interface FakeShell extends Shell {
   upgradeAnswer: UpgradeAnswer | 'fail'
   /** Apps that launcher calls find, by package name or scheme address ("taobao://"). */
   installedApps: string[]
+  /** What face.verify answers, or "noStart" when it rejects. */
+  faceAnswer: { errCode: number; errMsg: string } | 'noStart'
 }
 
 const Blank = defineComponent({ render: () => null })
@@ -90,6 +92,15 @@ export function createFakeShell(): FakeShell {
     cacheEntries: [],
     upgradeAnswer: { hasUpdate: false },
     installedApps: [],
+    faceAnswer: { errCode: 0, errMsg: 'ok' },
+    face: {
+      getMetaInfo: async () => (record('face.getMetaInfo'), 'fake-meta'),
+      verify: async (options) => {
+        record('face.verify', options)
+        if (fake.faceAnswer === 'noStart') throw { errMsg: '刷脸启动失败' }
+        return fake.faceAnswer
+      },
+    },
     payment: {
       pay: (request) => {
         record('payment.pay', request)
@@ -255,8 +266,10 @@ export function createFakeShell(): FakeShell {
     },
     signIn: createFakeSignIn(record),
     launcher: {
+      openAndroidUrl: async (url, pname) => (record('launcher.openAndroidUrl', url, pname), pname ? fake.installedApps.includes(pname) : /^https?:/.test(url) || fake.installedApps.some((app) => url.startsWith(app))),
       launchApp: async (target) => (record('launcher.launchApp', target), fake.installedApps.includes((fake.platform === 'ios' ? target.action : target.pname) ?? '')),
       openSchemeUrl: async (url) => (record('launcher.openSchemeUrl', url), fake.installedApps.some((app) => url.startsWith(app))),
+      isInstalled: async (pname) => (record('launcher.isInstalled', pname), fake.installedApps.includes(pname)),
     },
     plugins: {
       requireNativePlugin: <T,>(name: string) => (record('requireNativePlugin', name), fake.nativePlugins[name] as T | undefined),

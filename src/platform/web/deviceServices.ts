@@ -141,6 +141,8 @@ export function createWebPermissions(): Permissions {
 export const cloudDefaults: Record<string, (data: unknown) => unknown> = {}
 /** Cloud functions whose arguments are secrets (one-click tokens): recorded by name only. */
 export const cloudSecretArgs = new Set<string>()
+// The identity check's record carries a real name and an ID number.
+cloudSecretArgs.add('livenessDetection')
 
 export function createWebCloud(): Cloud {
   return {

@@ -1,6 +1,5 @@
 // Shows the stand-in sheet of a phone screen and answers with the index of the tapped button.
 import { createApp, h } from 'vue'
-import DeviceSheet from '../DeviceSheet.vue'
 
 export interface DeviceSheetOptions {
   title: string
@@ -8,7 +7,9 @@ export interface DeviceSheetOptions {
   buttons: string[]
 }
 
-export function showDeviceSheet(options: DeviceSheetOptions): Promise<number> {
+export async function showDeviceSheet(options: DeviceSheetOptions): Promise<number> {
+  // Fetched on first use, so the sheet's code and styles stay out of the start.
+  const { default: DeviceSheet } = await import('../DeviceSheet.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

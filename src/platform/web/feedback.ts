@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { Feedback, ModalAnswer } from '../types'
 
 /** The action sheet is drawn by ShellRoot from this state. */
@@ -14,26 +13,42 @@ export const actionSheetState = reactive({
 let dialogKit: Promise<typeof import('./dialogKit')> | undefined
 const loadDialogKit = () => (dialogKit ??= import('./dialogKit'))
 
-// Toast and loading share one overlay, as on the phone: either replaces the other.
+// Fetched when the first toast or loading shows; calls made meanwhile run in their order once it has come.
+let toastKit: Promise<typeof import('./toastKit')> | undefined
+const withToastKit = (use: (kit: typeof import('./toastKit')) => void) =>
+  void (toastKit ??= import('./toastKit')).then(use, (error: unknown) => console.warn('提示组件加载失败', error))
+
+// A toast and a loading indicator are drawn apart: a loading indicator that starts while a toast
+// shows (the next screen's load after "支付成功") does not erase it, and the toast stays above it
+// for its full time. A toast does end a loading indicator, as on the phone.
+const TOAST_Z_INDEX = 3000
+type ToastHandle = { open(options: import('./toastKit').ToastOptions): void; close(): void }
+
 export function createWebFeedback(): Feedback {
-  let loading = false
+  let toast: ToastHandle | undefined
+  let loading: ToastHandle | undefined
   return {
     showToast({ title, icon = 'none', mask = false, duration = 1500 }) {
-      loading = false
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: title, type, forbidClick: mask, duration, className: 'qvr-toast' })
+      withToastKit((kit) => {
+        loading?.close()
+        const type: import('./toastKit').ToastType = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+        const options = { message: title, type, forbidClick: mask, duration, className: 'qvr-toast', zIndex: TOAST_Z_INDEX, onClose: () => (toast = undefined) }
+        // A toast still showing takes the new text and time, as one toast would.
+        if (toast) toast.open(options)
+        else toast = kit.showToast(options)
+      })
     },
     hideToast() {
-      if (!loading) closeToast()
+      withToastKit(() => toast?.close())
     },
     showLoading({ title = '', mask = false } = {}) {
-      loading = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
+      withToastKit((kit) => {
+        loading?.close()
+        loading = kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvr-loading' })
+      })
     },
     hideLoading() {
-      if (!loading) return
-      loading = false
-      closeToast()
+      withToastKit(() => loading?.close())
     },
     async showModal(options) {
       const { showDialog } = await loadDialogKit()

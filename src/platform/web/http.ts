@@ -82,7 +82,8 @@ export function createWebHttp(fetchImpl: typeof fetch = (...args) => fetch(...ar
       }
       return task<T>('request', options.timeout ?? TIMEOUTS.request, async (signal) => {
         const response = await fetchImpl(url, { method, headers: header, body, signal })
-        return { statusCode: response.status, data: (await readBody(response)) as T, header: responseHeaders(response) }
+        const data = options.responseType === 'arraybuffer' ? await response.arrayBuffer() : await readBody(response)
+        return { statusCode: response.status, data: data as T, header: responseHeaders(response) }
       })
     },
     upload(options) {

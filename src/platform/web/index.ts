@@ -7,24 +7,32 @@ import type { Shell, TitleBar, UpgradeCheck } from '../types'
 import { deviceProfile, recordDeviceEvent } from '../device'
 import { createWebCloud, createWebClipboard, createWebMedia, createWebPermissions, createWebPush, createWebRuntime, createWebSystem } from './deviceServices'
 import { createWebLauncher } from '../launcher'
+import type { FaceVerification } from '../faceVerify'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
-import { createWebPayment, createWebShare, reportToSampleService } from './payment'
 import { createWebSecureStorage } from './secureStorage'
-import { createWebSignIn } from './signIn'
-import { chooseImage, createWebCache, scriptedUpgrade } from './upkeep'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
-import { createWebSharePanel } from './share'
 import { installSharePanel } from '../share'
 import { installScanner } from '../scanner'
-import { createWebScanner } from './scanner'
 import { pageTable } from '../pageTable'
+import { loadPullRefresh } from './pullRefresh'
+import { lazySeam } from './lazySeam'
+import { lazySharePanel } from './lazySharePanel'
 
 export const shellState = reactive({ quit: false, launched: false })
 
 export function addressOf(page: LivePage): string {
   return `#/${page.route}${queryText(page.query)}`
+}
+
+// The face stand-in is fetched on the first identity check: it has no place in the start.
+function lazyFace(): FaceVerification {
+  const load = () => import('./faceStandIn').then((m) => m.createFaceStandIn())
+  return {
+    getMetaInfo: async () => (await load()).getMetaInfo(),
+    verify: async (options) => (await load()).verify(options),
+  }
 }
 
 export function createWebShell() {
@@ -37,7 +45,8 @@ export function createWebShell() {
       if (name === 'show') for (const listener of shownListeners) listener(page)
     },
     findPage: (path) => pageTable.findPage(path),
-    loadPage: (path) => pageTable.loadPage(path),
+    // A page with a pull-down refresh comes with the kit's refresh, which it renders inside.
+    loadPage: (path) => (pageTable.findPage(path)?.pullDown ? Promise.all([pageTable.loadPage(path), loadPullRefresh()]).then(([page]) => page) : pageTable.loadPage(path)),
     onChange(top) {
       if (!top) return
       history.replaceState({ quorva: 'page' }, '', addressOf(top))
@@ -70,7 +79,7 @@ export function createWebShell() {
   const upgrade: UpgradeCheck = {
     async check() {
       recordDeviceEvent({ kind: 'upgrade', name: 'check' })
-      const scripted = await scriptedUpgrade()
+      const scripted = deviceProfile().upkeep?.upgradeCheck ? await (await import('./upkeep')).scriptedUpgrade() : undefined
       if (scripted) {
         // A silent download shows nothing; a newer version otherwise shows the upgrade page.
         if (scripted.hasUpdate && !scripted.is_silently && !pages.stack.some((p) => p.route === pageTable.upgradePage)) await pages.navigateTo(`/${pageTable.upgradePage}`)
@@ -81,8 +90,9 @@ export function createWebShell() {
       return { hasUpdate: true }
     },
   }
-  installSharePanel(createWebSharePanel())
-  installScanner(createWebScanner())
+  // The stand-ins of the sign-in, pay, share and scan SDKs are fetched on their first call.
+  installSharePanel(lazySharePanel(() => Promise.all([import('./share'), import('./shareSheet')]).then(([m]) => m.createWebSharePanel())))
+  installScanner(lazySeam(() => import('./scanner').then((m) => m.createWebScanner()), { scanCode: 'async' }))
   const push = createWebPush()
   const runtime = createWebRuntime()
   // As on the phone: the page in front hides with the app, and shows again after the app's
@@ -114,12 +124,20 @@ export function createWebShell() {
     cloud: createWebCloud(),
     upgrade,
     plugins: createPlugins(),
-    media: { ...createWebMedia(), chooseImage },
-    signIn: createWebSignIn(() => shell.system.getSystemInfoSync()),
-    payment: createWebPayment(leaveApp, reportToSampleService),
-    share: createWebShare(leaveApp),
-    cache: createWebCache(),
+    media: { ...createWebMedia(), chooseImage: async (options) => (await import('./upkeep')).chooseImage(options) },
+    signIn: lazySeam(() => import('./signIn').then((m) => m.createWebSignIn(() => shell.system.getSystemInfoSync())), {
+      getProviders: 'async',
+      preLogin: 'async',
+      univerifyLogin: 'async',
+      closeUniverify: 'void',
+      oauthLogin: 'async',
+      getUserInfo: 'async',
+    }),
+    payment: lazySeam(() => import('./payment').then((m) => m.createWebPayment(leaveApp, m.reportToSampleService)), { pay: 'async' }),
+    share: lazySeam(() => import('./payment').then((m) => m.createWebShare(leaveApp)), { getProviders: 'async', launchMiniProgram: 'async' }),
+    cache: lazySeam(() => import('./upkeep').then((m) => m.createWebCache()), { size: 'async', entries: 'async', removeEntry: 'async', clear: 'async' }),
     launcher: createWebLauncher(),
+    face: lazyFace(),
   }
 
   document.addEventListener('visibilitychange', () => {

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setDeviceProfile, type DeviceProfile } from '../device'
 import { createPlugins } from '../plugins/registry'
 import { SANDPAY_ANDROID_PLUGIN, SANDPAY_IOS_PLUGIN, type SandPayAndroidPlugin, type SandPayAnswer, type SandPayIosPlugin } from '../plugins'
 import { alipayAmount, createWebPayment, createWebShare, tradeNumber } from './payment'
+
+// The sheet's code is fetched on its first use; have it here, as a phone that has shown it once.
+beforeAll(() => import('../DeviceSheet.vue'))
 
 const WX = { appid: 'wxA', noncestr: 'n', package: 'Sign=WXPay', partnerid: '19', prepayid: 'wxP', timestamp: '1', sign: 'SECRET-SIGN' }
 const ORDER = 'app_id=1&biz_content=%7B%22total_amount%22%3A%2212.50%22%7D&sign=SECRET-SIGN'

@@ -14,11 +14,11 @@ const record: ShareRecord = {
   appPath: 'pages/home/home',
 }
 
-async function open(share?: DeviceProfile['share']) {
+async function open(share?: DeviceProfile['share'], given: ShareRecord = record) {
   setDeviceProfile({ platform: 'android', share })
   window.__QUORVA_DEVICE_LOG__ = []
   const done = vi.fn<(result: ShareResult) => void>()
-  const handle = createWebSharePanel().open(record, done)
+  const handle = createWebSharePanel().open(given, done)
   await vi.dynamicImportSettled()
   await flushPromises()
   return { done, handle }
@@ -72,5 +72,14 @@ describe('the web share panel', () => {
     closed.handle.close()
     option.click()
     expect(closed.done).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a picture share shows its picture', '2', 'blob:http://app.example/poster', 1],
+    ['a web page share shows none', '0', 'blob:http://app.example/poster', 0],
+    ['a picture of another scheme is not shown', '2', 'javascript:alert(1)', 0],
+  ])('%s', async (_name, type, shareImg, pictures) => {
+    await open(undefined, { ...record, type, shareImg })
+    expect(document.querySelectorAll('[data-testid="share-picture"]')).toHaveLength(pictures)
   })
 })

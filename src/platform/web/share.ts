@@ -12,8 +12,9 @@ export const SHARE_TARGETS = [
 ] as const
 
 // Fetched on first use, so the panel's code and styles stay out of the start.
-let sheet: Promise<Component> | undefined
-const loadSheet = () => (sheet ??= import('./shareSheet').then((m) => m.ShareSheet as Component))
+type SheetModule = typeof import('./shareSheet')
+let sheet: Promise<SheetModule> | undefined
+const loadSheet = () => (sheet ??= import('./shareSheet'))
 
 export function createWebSharePanel(): SharePanel {
   return {
@@ -21,8 +22,8 @@ export function createWebSharePanel(): SharePanel {
       recordDeviceEvent({ kind: 'share', name: 'open', args: record })
       const script = deviceProfile().share
       const show = ref(true)
-      const ShareSheet = shallowRef<Component>()
-      void loadSheet().then((component) => (ShareSheet.value = component))
+      const kit = shallowRef<SheetModule>()
+      void loadSheet().then((loaded) => (kit.value = loaded))
       let open = true
       const host = document.createElement('div')
       host.setAttribute('data-testid', 'share-panel')
@@ -48,8 +49,8 @@ export function createWebSharePanel(): SharePanel {
 
       const app = createApp({
         render: () =>
-          ShareSheet.value &&
-          h(ShareSheet.value, {
+          kit.value &&
+          h(kit.value.ShareSheet as Component, {
             show: show.value,
             title: '分享到',
             options: SHARE_TARGETS.map(({ name, icon }) => ({ name, icon })),
@@ -61,7 +62,7 @@ export function createWebSharePanel(): SharePanel {
             },
             onSelect: (_option: unknown, index: number) => report({ shared: true, target: SHARE_TARGETS[index]?.target ?? '' }),
             onCancel: cancel,
-          }),
+          }, kit.value.pictureSlots(record)),
       })
       app.mount(host)
 

@@ -48,7 +48,7 @@ export function createTabBar(state: TabBarState): TabBar {
     removeTabBarBadge: (index) => item('removeTabBarBadge', index, (t) => (t.badge = '')),
     showTabBar: () => ((state.shown = true), ok),
     hideTabBar: () => ((state.shown = false), ok),
-    // Hidden items too: the first tab's settings may show one (the promotion tab) right after the start.
+    // Hidden items too: the first tab's settings may show one (the promotion tab, the task hall) right after the start.
     preloadIcons() {
       for (const tab of state.items) preload(tab)
     },

@@ -39,7 +39,8 @@ const icon = (name: string) => `/static/tabbar/${name}.png`
 export function createAppState(): AppState {
   return {
     BASE_URL,
-    logoImg: '/static/logo.png',
+    // Beside the page like every static picture, so a build served under a sub-path finds it.
+    logoImg: './static/logo.png',
     addId: null,
     skipTbAuthorization: false,
     tabbars: [

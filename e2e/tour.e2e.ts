@@ -105,7 +105,7 @@ const TOUR: Stop[] = [
     },
   },
   // Before the classic home, which with the task hall on turns the second tab into its own "任务大厅".
-  { screen: 'pages/Qvaother/Qvapromotion', from: '推广', taps: () => undefined },
+  { screen: 'pages/Qvaother/Qvapromotion', from: '推广', taps: async () => undefined },
   { screen: 'pages/Qvagoods/QvasearchNew', from: '首页', taps: (p) => tapId(p, 'home-search') },
   { screen: 'pages/Qvagoods/QvaclassGoodsListNew', from: '首页', taps: (p) => cell(p, '限时秒杀') },
   { screen: 'pages/Qvagoods/QvagoodsDetailsNew', taps: async (p) => (await shown(p)).getByTestId('goods-card-name').first().click() },
@@ -145,7 +145,7 @@ const TOUR: Stop[] = [
   { screen: 'pages/Qvaaccount/Qvawithdraw', taps: (p) => tapId(p, 'wallet-button') },
   { screen: 'pages/Qvaother/QvamyTeam', from: '我的', taps: (p) => tapText(p, '我的团队') },
   { screen: 'pages/Qvaother/QvaoffsetTaskList', taps: (p) => tapId(p, 'team-offset') },
-  { screen: HALL, from: '代购大厅', taps: () => undefined },
+  { screen: HALL, from: '代购大厅', taps: async () => undefined },
   { screen: 'pages/Qvatask/QvamyTaskListNew', from: '代购大厅', taps: (p) => tapId(p, 'task-hall-my-tasks') },
   { screen: 'pages/Qvatask/QvapublishDetails', from: '代购大厅', taps: async (p) => (await shown(p)).getByTestId('task-card').filter({ hasText: '去接受任务' }).first().click() },
   { screen: 'pages/Qvaother/Qvashare', from: '我的', taps: (p) => tapText(p, '分享好友') },

@@ -78,7 +78,7 @@ describe('the address list and editor', () => {
     await openFromNotification(page, LIST)
     await expect.poll(() => rows(page).count()).toBe(3)
     expect(await rows(page).nth(2).innerText()).toContain('新疆维吾尔自治区乌鲁木齐市天山区解放北路 88 号 3 单元 502')
-    expect(await list(page).getByText('默认', { exact: true }).count()).toBe(2)
+    expect(await list(page).getByText('默认', { exact: true }).count()).toBe(1)
 
     await rows(page).nth(1).getByText('李妈妈').click()
     await expect.poll(() => routes(page)).toEqual(['pages/Qvauser/Qvauser'])

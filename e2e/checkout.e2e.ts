@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, routes, topPage, useBrowser } from './support/browser'
 import { requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
-import { closeProbePanel, openFromNotification, signIn, watchToasts } from './support/signedIn'
+import { closeProbePanel, openFromNotification, probeState, signIn, watchToasts } from './support/signedIn'
+import { postForm } from './support/accounts'
 
 useBrowser()
 
@@ -81,8 +82,9 @@ describe('the checkout', () => {
     await letGuardsPass(page)
     await footer(page).getByRole('button', { name: '立即下单' }).click()
     const [order] = await waitForRequests('api/pay/orderPay')
-    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '35.9', freigh: '15', addressId: 'AD72', orderRemark: '请周末送货', productSpecsDetail: expect.stringContaining('10斤装') })
-    await expectResult(page, { type: '1', amount: '35.9', orderId: expect.stringMatching(/^O\d+$/) as unknown as string, productFrom: '0', activityType: '25' })
+    // The amount is the order's price with the freight, as the preview priced it.
+    expect(order.body).toMatchObject({ payType: '1', activityId: 'A1', amount: '50.9', freigh: '15', addressId: 'AD72', orderRemark: '请周末送货', productSpecsDetail: expect.stringContaining('10斤装') })
+    await expectResult(page, { type: '1', amount: '50.9', orderId: expect.stringMatching(/^O\d+$/) as unknown as string, productFrom: '0', activityType: '25' })
     expectNoPageErrors(page)
   })
 
@@ -120,6 +122,32 @@ describe('the checkout', () => {
     await dialog.getByTestId('popup-close').click()
     await expect.poll(() => dialog.count()).toBe(0)
     expect(await routes(page)).toHaveLength(2)
+  })
+
+  it('binds WeChat for a signed-in user, who stays that user and then pays with WeChat, the order paid once the phone reports it', async () => {
+    const page = await openCheckout(SHORT, 'direct=1&activityId=A1', { pay: { wxpay: { answer: {} } } })
+    await payRow(page, '3').click()
+    await expect.poll(() => payRow(page, '3').getAttribute('aria-checked')).toBe('true')
+    await footer(page).getByRole('button', { name: '立即支付' }).click()
+    const dialog = page.locator('[data-testid="popup"][data-type="100"]')
+    await dialog.getByRole('button', { name: '立即绑定' }).click()
+    await page.getByTestId('consent-allow').click()
+    const [bind] = await waitForRequests('api/userAccount/login')
+    expect(bind.body).toMatchObject({ loginType: 'weixin', userId: '1702' })
+    // The binding restarts at the first tab, signed in as before.
+    await expect.poll(() => routes(page)).toEqual(['pages/Qvahome/QvahomeAdvent'])
+    expect(await probeState(page)).toBe('已登录 1702')
+    await closeProbePanel(page)
+
+    await openFromNotification(page, `${CHECKOUT}?direct=1&activityId=A1`)
+    await payRow(page, '3').click()
+    await letGuardsPass(page)
+    await footer(page).getByRole('button', { name: '立即支付' }).click()
+    await expectResult(page, { type: '3', amount: '19.9', orderId: expect.stringMatching(/^O\d+$/) as unknown as string, productFrom: '0', activityType: '25' })
+    const orderId = (await topPage(page))!.query.orderId
+    const orders = await postForm('api/order/getOrderList', { userId: '1702', pageNo: '1', pageSize: '10' })
+    expect((orders.result as unknown as { id: string; orderState: string; totalPrice: number }[])[0]).toMatchObject({ id: orderId, orderState: '1', totalPrice: 19.9 })
+    expectNoPageErrors(page)
   })
 
   it('sends a HanPay payment left unpaid back as failed, and finishes an AdaPay one its status address reports paid', async () => {

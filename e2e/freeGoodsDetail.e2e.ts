@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
 import { openFromNotification } from './support/signedIn'
-import { requestsTo, resetService, setSettings, waitForRequests } from './support/service'
+import { requestsTo, resetService, serviceUrl, setSettings, waitForRequests } from './support/service'
 import { newAccount } from './support/accounts'
 
 useBrowser()
@@ -73,7 +73,7 @@ describe('the free-order detail screen', () => {
     const page = await openDetail('activityId=A94', await newAccount(true))
     const bar = await footer(page)
     await bar.getByTestId('detail-service').click()
-    await expect.poll(() => openedUrls(page)).toEqual(['https://kefu.quorva.example/online'])
+    await expect.poll(() => openedUrls(page)).toEqual([`${serviceUrl()}sample/service/online.html`])
     expect(await requestsTo('api/home/getConsumerHotline')).toHaveLength(1)
     await bar.getByTestId('detail-collect').click()
     await page.locator('.van-toast').getByText('收藏成功', { exact: true }).waitFor()

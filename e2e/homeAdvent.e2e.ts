@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { BLOCKED_INLINE_HANDLER, DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
-import { releaseHeld, requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
+import { releaseHeld, requestsTo, scriptReplies, serviceUrl, setSettings, waitForRequests } from './support/service'
 import { postForm } from './support/accounts'
 
 useBrowser()
@@ -198,12 +198,12 @@ describe('signed in', () => {
     const sheet = page.getByTestId('customer-service')
     await sheet.getByText('选择咨询类型').waitFor()
     await sheet.getByTestId('customer-service-row').filter({ hasText: '售后客服' }).click()
-    await eventually(() => opened(page)).toEqual(['https://kefu.quorva.example/after-sales'])
+    await eventually(() => opened(page)).toEqual([`${serviceUrl()}sample/service/after-sales.html`])
     await eventually(() => sheet.isVisible()).toBe(false)
     expect(await routes(page)).toEqual([HOME])
     await cell('帮助中心').click()
     await eventually(() => routes(page)).toEqual([HOME, 'pages/Qvaother/QvajumpUrl'])
-    expect((await queries(page)).at(-1)).toEqual({ url: 'https://help.quorva.example/' })
+    expect((await queries(page)).at(-1)).toEqual({ url: `${serviceUrl()}sample/service/help.html` })
     expectNoPageErrors(page)
   })
 })

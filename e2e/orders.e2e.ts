@@ -5,13 +5,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, routes, topPage, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies } from './support/service'
+import { requestsTo, resetService, scriptReplies, serviceUrl } from './support/service'
 import { closeProbePanel, openFromNotification, SAMPLE_USER, signIn, watchToasts } from './support/signedIn'
 
 useBrowser()
 
 const FIRST_TAB = 'pages/Qvahome/QvahomeAdvent'
-const REBATE_PICTURE = 'https://img.quorva.example/rebate/QVA_rebate.png'
+const REBATE_PICTURE = `${serviceUrl()}sample/rebate.png`
 const SAMPLE_PNG = fileURLToPath(new URL('../src/static/sample/banner-1.png', import.meta.url))
 const view = (page: Page, route: string) => page.locator(`.qvr-page[data-route="${route}"]`)
 const list = (page: Page) => view(page, 'pages/Qvaorder/QvaorderNew')

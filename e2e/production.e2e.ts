@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSampleService, type SampleService } from '../sample-service/server.mjs'
+import { SAMPLE_PAGES } from '../scripts/start.mjs'
 import { launchBrowser, useBrowser } from './support/browser'
 
 useBrowser()
@@ -16,7 +17,7 @@ let service: SampleService
 
 beforeAll(async () => {
   if (!existsSync(resolve(dist, 'index.html'))) {
-    const build = spawnSync('npx', ['vite', 'build'], { cwd: repo, stdio: 'inherit' })
+    const build = spawnSync('npx', ['vite', 'build'], { cwd: repo, stdio: 'inherit', env: { ...process.env, ...SAMPLE_PAGES } })
     if (build.status !== 0) throw new Error('npx vite build failed')
   }
   service = await startSampleService({ dist, compress: true })
@@ -39,7 +40,7 @@ describe('the production build in a browser', () => {
     expect(await response!.headerValue('content-encoding')).toMatch(/^(br|gzip)$/)
     await page.getByRole('button', { name: '同意', exact: true }).click()
     await page.getByTestId('loading-page').waitFor()
-    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '代购大厅', '我的'])
+    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '推广', '代购大厅', '我的'])
     expect(await page.evaluate(() => '__QUORVA_CONTROL__' in window)).toBe(false)
     expect(problems).toEqual([])
     await context.close()

@@ -5,14 +5,15 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { control, DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService } from './support/service'
+import { requestsTo, resetService, serviceUrl } from './support/service'
 import { SAMPLE_USER, watchToasts } from './support/signedIn'
 
 useBrowser()
 
 const TAKER = { ...SAMPLE_USER, id: '1931', userName: '小评', userPhone: '13600136031', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 }
 const PUBLISHER = { ...TAKER, id: '1932', userName: '店小二', userPhone: '13600136032' }
-const ORDER_PAGE = 'https://main.m.taobao.com/order/detail.html?bizOrderId='
+// The sample settings' order page: a page of the sample service itself.
+const orderPage = () => `${serviceUrl()}sample/taobao/order.html?bizOrderId=`
 const BASE = '/pages/Qvatask/QvataskAppraiseCommission?taskSubmitId=S45'
 const DEVICE: DeviceProfile = { ...DEFAULT_DEVICE, upkeep: { picker: 'sample' } }
 
@@ -66,7 +67,7 @@ describe('the good-review screen', () => {
     await screen.getByTestId('review-copy').click()
     await expect.poll(toasts).toContain('复制成功')
     await tap(page, screen, 'review-go-taobao')
-    await expect.poll(() => deviceLog(page, 'UZK-Alibcsdk.openurl')).toEqual([expect.objectContaining({ url: `${ORDER_PAGE}28417766554433221` })])
+    await expect.poll(() => deviceLog(page, 'UZK-Alibcsdk.openurl')).toEqual([expect.objectContaining({ url: `${orderPage()}28417766554433221` })])
     // The browser's stand-in of the shop app tells where it would have gone.
     await page.locator('.qvr-modal').getByRole('button', { name: '知道了' }).click()
 
@@ -174,7 +175,7 @@ describe('the example editor and the red-packet page', () => {
     await expect.poll(toasts).toContain('保存成功')
     expect(await deviceLog(page, 'saveImageToPhotosAlbum')).toHaveLength(1)
     await tap(page, screen, 'commission-go-taobao')
-    await expect.poll(() => deviceLog(page, 'UZK-Alibcsdk.openurl')).toEqual([expect.objectContaining({ url: `${ORDER_PAGE}28487766554433221` })])
+    await expect.poll(() => deviceLog(page, 'UZK-Alibcsdk.openurl')).toEqual([expect.objectContaining({ url: `${orderPage()}28487766554433221` })])
 
     await reloadApp(page, BASE)
     const passed = view(page, 'pages/Qvatask/QvataskAppraiseCommission')

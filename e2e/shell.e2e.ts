@@ -26,7 +26,7 @@ describe('the shell on a first launch', () => {
     await expect.poll(() => routes(page)).toContain('pages/Qvahome/Qvaloading')
     await call(page, 'pages.switchTab', '/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '代购大厅', '我的'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '代购大厅', '我的'])
     // Agreed once: a reload goes straight in.
     await reloadApp(page)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/Qvahome/QvahomeAdvent'])
@@ -184,6 +184,9 @@ describe('bars and windows', () => {
   it('shows a hidden tab item and a badge when told to', async () => {
     const page = await openAt('/pages/Qvahome/QvahomeAdvent')
     const tabs = page.getByTestId('tab-bar').getByRole('button')
+    // The sample settings show the promotion tab: hidden first.
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '推广', '代购大厅', '我的'])
+    await call(page, 'tabBar.hideTabBarItem', 1)
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '代购大厅', '我的'])
     await call(page, 'tabBar.showTabBarItem', 1)
     await call(page, 'tabBar.setTabBarBadge', 1, '新')

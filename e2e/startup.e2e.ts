@@ -29,7 +29,7 @@ function start(device: DeviceProfile = {}, options: Omit<OpenAppOptions, 'device
 }
 
 describe('a cold start', () => {
-  it('shows the loading page for 1000 ms, then the first tab with 首页, 代购大厅 and 我的', async () => {
+  it('shows the loading page for 1000 ms, then the first tab with 首页, 推广, 代购大厅 and 我的', async () => {
     const { page } = await start({}, { clock: 'paused' })
     const logged: string[] = []
     page.on('console', (message) => void logged.push(message.text()))
@@ -44,7 +44,7 @@ describe('a cold start', () => {
     expect(await routes(page)).toEqual([LOADING])
     await page.clock.runFor(1)
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual([FIRST_TAB])
-    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '代购大厅', '我的'])
+    await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts(), { timeout: 5000 }).toEqual(['首页', '推广', '代购大厅', '我的'])
     // Each page brought to the front is logged with the open pages.
     expect(logged).toContain(`页面 ${FIRST_TAB}`)
     expectNoPageErrors(page)

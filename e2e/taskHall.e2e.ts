@@ -144,7 +144,7 @@ describe('the task hall', () => {
   })
 
   it('shows the logo alone while the feature is off, and the tutorial still opens', async () => {
-    const page = await launchSignedIn('/pages/Qvahome/QvahomeAdvent', TAKER, { is_go_behalf: '0' })
+    const page = await launchSignedIn('/pages/Qvahome/QvahomeAdvent', TAKER, { is_go_behalf: '0', ios_audit: '0' })
     await expect.poll(() => page.getByTestId('tab-bar').getByRole('button').allInnerTexts()).toEqual(['首页', '我的'])
     await control(page, 'call', 'pages.switchTab', PATH)
     await view(page).getByTestId('task-hall-off').waitFor()

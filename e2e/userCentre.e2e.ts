@@ -33,9 +33,10 @@ describe('the user centre', () => {
     const page = await launchSignedIn(PATH, SAMPLE_USER)
     await expect.poll(() => view(page).getByTestId('user-name').innerText()).toBe('小桔')
     await expect.poll(() => view(page).getByTestId('user-purse').innerText()).toBe('￥36.8')
-    // The server rows come first, then the fixed ones; no FAQ outside the review mode.
-    await expect.poll(() => view(page).getByTestId('user-row').count()).toBe(5 + 7)
-    expect(await row(page, '常见问题').count()).toBe(0)
+    // The server rows come first, then the fixed ones; the sample's review mode adds the FAQ.
+    await expect.poll(() => view(page).getByTestId('user-row').count()).toBe(5 + 8)
+    expect(await row(page, '常见问题').count()).toBe(1)
+    expect(await row(page, 'code').count()).toBe(0)
     await row(page, '商务合作').click()
     const notice = page.locator('.qvr-popup[data-type="3"]')
     await expect.poll(() => notice.innerText()).toContain('合伙人加盟')
@@ -46,9 +47,9 @@ describe('the user centre', () => {
     expectNoPageErrors(page)
   })
 
-  it('binds a referrer for a user without one through the "code" row', async () => {
+  it('binds a referrer for a user without one through the referrer line', async () => {
     const page = await launchSignedIn(PATH, NO_REFERRER)
-    await row(page, 'code').click()
+    await view(page).getByTestId('user-referrer').getByRole('button', { name: '填写上级邀请码' }).click()
     const dialog = page.locator('.qvr-popup[data-type="11"]')
     await dialog.locator('input').fill('QV8K2M')
     await dialog.getByRole('button', { name: '立即绑定', exact: true }).click()

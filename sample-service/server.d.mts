@@ -30,3 +30,6 @@ export function parseBody(
   contentType: string | undefined,
   buf: Buffer,
 ): { body: unknown; files: Record<string, { filename: string; contentType: string; data: Buffer }> }
+
+/** Names the sample's own pages ("/sample/...") in `value` on `origin`. */
+export function onOrigin<T>(value: T, origin: string): T

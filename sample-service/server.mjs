@@ -20,9 +20,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { handlers } from './handlers/index.mjs'
 import { FILE_REPLY } from './envelope.mjs'
 import { settings as sampleSettings } from './data/settings.mjs'
+import { inSession, resetState } from './state.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const repo = resolve(here, '..')
+// Plain pages of the sample itself (no script): agreements, customer service, share pages.
+const samplePages = resolve(here, 'pages')
 
 export const UPLOAD_PATH = 'api/user/upload'
 export const SESSION_HEADER = 'x-quorva-session'
@@ -55,6 +58,18 @@ const CONTENT_TYPES = {
 // Uploads keep only picture extensions, so a stored file is never served as a page or script.
 const UPLOAD_EXTENSIONS = { '.png': 1, '.jpg': 1, '.jpeg': 1, '.gif': 1, '.webp': 1, '.bmp': 1 }
 const UPLOAD_TYPES = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp', 'image/bmp': '.bmp' }
+
+/**
+ * The sample's own pages (agreements, customer service...) are named in its data by their
+ * path under "/sample/"; a reply names them on `origin`, the address the app was opened at.
+ */
+export function onOrigin(value, origin) {
+  if (typeof value === 'string') return value.replace(/(^|[^\w/.-])\/sample\//g, `$1${origin}sample/`)
+  if (Array.isArray(value)) return value.map((item) => onOrigin(item, origin))
+  // A file reply is bytes, not text to rewrite.
+  if (isRecord(value) && !value[FILE_REPLY]) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, onOrigin(item, origin)]))
+  return value
+}
 
 /** Envelope for a path that has no sample handler yet: unbuilt screens get an empty success. */
 const unknownPathReply = () => ({ code: 200, success: true, result: null, message: '' })
@@ -243,7 +258,7 @@ export async function startSampleService(options = {}) {
   function session(id) {
     let s = sessions.get(id)
     if (!s) {
-      s = { records: [], queues: new Map(), held: new Map(), settings: {} }
+      s = { id, records: [], queues: new Map(), held: new Map(), settings: {} }
       sessions.set(id, s)
     }
     return s
@@ -276,10 +291,11 @@ export async function startSampleService(options = {}) {
     return { code: 0, success: true, message: `${originOf(req)}uploads/${name}` }
   }
 
-  async function normalReply(call, files, req) {
+  // Handlers keep what users do in the state of the caller's session.
+  async function normalReply(call, files, req, sessionId) {
     if (call.path === UPLOAD_PATH) return storeUpload(files, req)
     const handler = handlers[call.path]
-    return handler ? await handler(call) : unknownPathReply()
+    return handler ? onOrigin(await inSession(sessionId, () => handler(call)), originOf(req)) : unknownPathReply()
   }
 
   async function answerApi(req, res, s, path, query) {
@@ -301,7 +317,7 @@ export async function startSampleService(options = {}) {
     }
     const reply = s.queues.get(path)?.shift()
     if (!reply) {
-      const answer = await normalReply(call, files, req)
+      const answer = await normalReply(call, files, req, s.id)
       return answer?.[FILE_REPLY] ? sendDownload(res, answer) : sendJson(res, 200, answer)
     }
     if (reply.drop) {
@@ -313,7 +329,7 @@ export async function startSampleService(options = {}) {
     }
     if (reply.hold) {
       const list = s.held.get(path) ?? []
-      list.push({ res, answer: () => (reply.envelope ? reply.envelope : normalReply(call, files, req)) })
+      list.push({ res, answer: () => (reply.envelope ? reply.envelope : normalReply(call, files, req, s.id)) })
       s.held.set(path, list)
       return
     }
@@ -395,6 +411,9 @@ export async function startSampleService(options = {}) {
       case 'reset':
         dropHeld(s)
         sessions.delete(sessionId)
+        // What users did (orders, money, addresses...) goes only when asked: a test clears its
+        // records after setting up an account without losing that account's set-up.
+        if (input.state === true) resetState(sessionId)
         return sendJson(res, 200, { reset: true })
       case 'settings':
         Object.assign(s.settings, input)
@@ -417,7 +436,9 @@ export async function startSampleService(options = {}) {
       ? [[staticDir, rel.slice('/static/'.length)], [resolve(dist, 'static'), rel.slice('/static/'.length)]]
       : rel.startsWith('/uploads/')
         ? [[uploadsDir, rel.slice('/uploads/'.length)]]
-        : [[dist, rel]]
+        : rel.startsWith('/sample/')
+          ? [[samplePages, `${rel.slice('/sample/'.length)}${rel.endsWith('/') ? 'index.html' : ''}`]]
+          : [[dist, rel]]
     const targets = roots.map(([root, r]) => inside(root, r))
     if (targets.some((t) => t === undefined)) throw new HttpError(403, 'forbidden')
     for (const target of targets) {
@@ -426,7 +447,7 @@ export async function startSampleService(options = {}) {
     }
     // Page paths of the app fall back to its index; a missing file is a 404.
     const last = rel.split('/').pop() ?? ''
-    if (rel.startsWith('/static/') || rel.startsWith('/uploads/') || last.includes('.')) throw new HttpError(404, 'not found')
+    if (rel.startsWith('/static/') || rel.startsWith('/uploads/') || rel.startsWith('/sample/') || last.includes('.')) throw new HttpError(404, 'not found')
     const index = await fileAt(resolve(dist, 'index.html'))
     if (!index) throw new HttpError(503, `The app is not built: run "npx vite build" (looked in ${dist})`)
     return sendFile(req, res, index, compress)

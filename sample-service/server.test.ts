@@ -5,10 +5,12 @@ import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { SESSION_HEADER, startSampleService, type SampleService } from './server.mjs'
+import { onOrigin, SESSION_HEADER, startSampleService, type SampleService } from './server.mjs'
 import { settings as sampleSettings } from './data/settings.mjs'
 
 let service: SampleService
+/** The sample's share address as the service answers it: on its own origin. */
+const shareUrl = () => onOrigin(sampleSettings.share_url, service.url)
 let work: string
 const session = 'unit-session'
 
@@ -79,7 +81,7 @@ describe('service requests', () => {
     expect(reply).toEqual({
       code: 200,
       success: true,
-      result: { share_url: sampleSettings.share_url, is_go_behalf: '1' },
+      result: { share_url: shareUrl(), is_go_behalf: '1' },
       message: '',
     })
     const [record] = await recorded('api/home/getHandling')
@@ -98,11 +100,11 @@ describe('service requests', () => {
   })
 
   it('applies setting overrides until reset, a null override removing the setting', async () => {
-    await control('settings', { is_go_behalf: '0', ios_audit: 1, share_url: null })
+    await control('settings', { is_go_behalf: '0', ios_audit: 0, share_url: null })
     const ask = async () => (await (await call('api/home/getHandling?itemNames=is_go_behalf,ios_audit,share_url')).json()).result
-    expect(await ask()).toEqual({ is_go_behalf: '0', ios_audit: 1 })
+    expect(await ask()).toEqual({ is_go_behalf: '0', ios_audit: 0 })
     await control('reset', {})
-    expect(await ask()).toEqual({ is_go_behalf: '1', ios_audit: '0', share_url: sampleSettings.share_url })
+    expect(await ask()).toEqual({ is_go_behalf: '1', ios_audit: '1', share_url: shareUrl() })
   })
 
   it('answers rich texts by configType, and an empty list for a kind without texts', async () => {
@@ -152,7 +154,7 @@ describe('scripted replies', () => {
     expect(second.status).toBe(502)
     expect(await second.json()).toEqual({ reason: 'gateway' })
     expect((await (await call(`${path}?itemNames=share_url`)).json()).code).toBe(510)
-    expect((await (await call(`${path}?itemNames=share_url`)).json()).result).toEqual({ share_url: sampleSettings.share_url })
+    expect((await (await call(`${path}?itemNames=share_url`)).json()).result).toEqual({ share_url: shareUrl() })
     expect(await recorded(path)).toHaveLength(4)
   })
 

@@ -9,6 +9,13 @@ import { fileURLToPath } from 'node:url'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
+/** The build settings of the documents the app links to, as pages of the sample service. */
+export const SAMPLE_PAGES = {
+  VITE_SERVICE_AGREEMENT_URL: '/sample/agreement/service.html',
+  VITE_PRIVACY_POLICY_URL: '/sample/agreement/privacy.html',
+  VITE_AGREEMENT_WEB_URL: '/sample/agreement/user.html',
+}
+
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' })
   if (result.status !== 0) {
@@ -48,10 +55,14 @@ async function main() {
   if (!existsSync(resolve(root, 'node_modules'))) run('npm', ['ci'])
   const buildEnv = { ...process.env }
   if (process.env.BASE_URL) buildEnv.VITE_BASE_URL = process.env.BASE_URL
-  run('npx', ['vite', 'build'], buildEnv)
+  // With the sample service, the agreements are its own pages (a build for a real service keeps its own).
+  else Object.assign(buildEnv, SAMPLE_PAGES, Object.fromEntries(Object.keys(SAMPLE_PAGES).filter((key) => process.env[key]).map((key) => [key, process.env[key]])))
+  // The build's warnings and errors only: the address stays in sight.
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv)
 
   const { startSampleService } = await import('../sample-service/server.mjs')
   const service = await startSampleService({ port, host, compress: true })
+  if (!process.env.BASE_URL) console.log('Try it: sign in with 13800138000 / 123456 (the main sample user), buy with the balance, find the order in 我的订单.')
   console.log(`Quorva sample service at ${service.url}`)
   const stop = () => service.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

@@ -5,6 +5,7 @@ import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } 
 import { tmpdir } from 'node:os'
 import { delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { SAMPLE_PAGES } from './start.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const reports = mkdtempSync(join(tmpdir(), 'quorva-test-'))
@@ -40,8 +41,8 @@ function run(command, args, extraEnv = {}) {
 const results = []
 const record = (name, passed, failed, note = '') => results.push({ name, passed, failed, note })
 
-async function step(name, command, args) {
-  const code = await run(command, args)
+async function step(name, command, args, extraEnv = {}) {
+  const code = await run(command, args, extraEnv)
   record(name, code === 0 ? 1 : 0, code === 0 ? 0 : 1, code === 0 ? '' : `exit ${code}`)
   return code === 0
 }
@@ -91,7 +92,7 @@ async function main() {
     await step('lint', 'npx', ['eslint', '.'])
     await vitest('unit', 'unit')
     // Production (what `npm start` serves), then the test build the e2e tests run on.
-    await step('build', 'npx', ['vite', 'build'])
+    await step('build', 'npx', ['vite', 'build'], SAMPLE_PAGES)
     const testBuilt = await step('build e2e', 'npx', ['vite', 'build', '--mode', 'e2e'])
     if (testBuilt) await vitest('e2e', 'e2e')
     else record('e2e', 0, 1, 'skipped: the test build failed')

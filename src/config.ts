@@ -11,6 +11,12 @@ function sameOrigin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1/' : `${location.origin}/`
 }
 
+/** A page address setting; one given as a path ("/sample/...") is on the origin the app is served from. */
+function pageSetting(name: string, fallback: string): string {
+  const value = setting(name, fallback)
+  return value.startsWith('/') && !value.startsWith('//') ? `${sameOrigin()}${value.slice(1)}` : value
+}
+
 /** The service base address; ends with "/". Empty means the origin the app is served from. */
 export const BASE_URL = (() => {
   const value = setting('BASE_URL', '')
@@ -28,8 +34,8 @@ export const TIMEOUTS = { request: 120000, upload: 120000, download: 120000, soc
 /** Operator and documents named in the first-launch privacy prompt. */
 export const OPERATOR_NAME = setting('OPERATOR_NAME', 'Quorva 运营团队')
 export const OPERATOR_CONTACT = setting('OPERATOR_CONTACT', 'service@quorva.example')
-export const SERVICE_AGREEMENT_URL = setting('SERVICE_AGREEMENT_URL', 'https://quorva.example/agreement/service.html')
-export const PRIVACY_POLICY_URL = setting('PRIVACY_POLICY_URL', 'https://quorva.example/agreement/privacy.html')
+export const SERVICE_AGREEMENT_URL = pageSetting('SERVICE_AGREEMENT_URL', 'https://quorva.example/agreement/service.html')
+export const PRIVACY_POLICY_URL = pageSetting('PRIVACY_POLICY_URL', 'https://quorva.example/agreement/privacy.html')
 
 /** Advertising and usage statistics of the shell. */
 export const AD_APP_ID = setting('AD_APP_ID', '')
@@ -57,7 +63,7 @@ export const ALIPAY_PID = setting('ALIPAY_PID', '2088000000000000')
 export const APP_WEB_URL = setting('APP_WEB_URL', 'https://quorva.example/download.html')
 export const APP_LOGO_URL = setting('APP_LOGO_URL', 'https://quorva.example/static/logo.png')
 /** The outside agreement page shown in the sign-in area's web view. */
-export const AGREEMENT_WEB_URL = setting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')
+export const AGREEMENT_WEB_URL = pageSetting('AGREEMENT_WEB_URL', 'https://quorva.example/agreement/user.html')
 /** The picture of an empty list: a fixed picture of the service's file store. */
 export const EMPTY_LIST_IMG = setting('EMPTY_LIST_IMG', './static/QVA_empty.png')
 /** The pay mini program that AdaPay and SandPay payments open in WeChat. */

@@ -224,7 +224,7 @@ async function screenshotOpenPages(context: TestContext): Promise<void> {
 
 /**
  * Registers the browser's lifecycle for this test file: launch before the first test, a clean
- * service session before each, a screenshot of the open pages (e2e/artifacts/) when a test
+ * service session (and the sample data as it started) before each, a screenshot of the open pages (e2e/artifacts/) when a test
  * fails, its contexts closed after each, and the browser closed at the end.
  */
 export function useBrowser(): void {
@@ -232,7 +232,7 @@ export function useBrowser(): void {
     await launchBrowser()
   })
   beforeEach(async () => {
-    await resetService()
+    await resetService({ state: true })
   })
   afterEach(async (context) => {
     const uncaught = [...watchedPages].flatMap((page) =>

@@ -70,9 +70,12 @@ export function requestsTo(path?: string): Promise<RecordedRequest[]> {
   return control<RecordedRequest[]>('requests', undefined, path ? `?path=${encodeURIComponent(normalise(path))}` : '')
 }
 
-/** Clears records, queued and held replies and setting overrides of this test file. */
-export async function resetService(): Promise<void> {
-  await control('reset', {})
+/**
+ * Clears records, queued and held replies and setting overrides of this test file; `state`
+ * also forgets what its users did (orders, money, addresses...), back to the sample data.
+ */
+export async function resetService(options: { state?: boolean } = {}): Promise<void> {
+  await control('reset', options.state ? { state: true } : {})
 }
 
 /** Overrides sample settings until reset; a null value removes the setting. */

@@ -1,18 +1,21 @@
 // The service's settings dictionary as `getHandling` answers it: every value is text,
 // switches are "1" / "0", lists and maps are JSON text that their readers parse.
-// The promotion tab stays hidden ("ios_audit" off) and the group tab is off; the task hall
-// tab shows ("is_go_behalf" on), so a fresh start shows "首页", "代购大厅" and "我的"; tests
-// that need another set use the control path's settings override.
+// "ios_audit" on shows the whole app: the first tab's banner, notice ticker and menu grid,
+// the user centre's code lines and "常见问题", and the promotion tab. The task hall tab shows
+// ("is_go_behalf" on) and the group tab is off, so a fresh start shows "首页", "推广",
+// "代购大厅" and "我的"; tests that need another set use the control path's settings override.
+// Addresses of the sample's own pages are paths under "/sample/": its replies name them on the
+// origin the app was opened at.
 const json = (value) => JSON.stringify(value)
 
 export const settings = {
   // App frame
   tb_app_key: '34567890',
   amount_list: json([10, 30, 50, 100, 200, 500]),
-  ios_audit: '0',
+  ios_audit: '1',
   group_name: '福利群',
   show_group: '0',
-  share_url: 'https://share.quorva.example/h5/',
+  share_url: '/sample/share/',
 
   // Sign-in and account
   account_cancellation: '1',
@@ -26,8 +29,8 @@ export const settings = {
   behalf_text: '任务',
   brand_title_url: '/static/sample/banner-2.png',
   customer_service_list: json([
-    { name: '在线客服', url: 'https://kefu.quorva.example/online' },
-    { name: '售后客服', url: 'https://kefu.quorva.example/after-sales' },
+    { name: '在线客服', url: '/sample/service/online.html' },
+    { name: '售后客服', url: '/sample/service/after-sales.html' },
   ]),
   home_ad_picture: '/static/sample/banner-1.png',
   home_ad_video: '',
@@ -39,17 +42,17 @@ export const settings = {
   show_blindBox: '1',
   show_shuffling_figure: '1',
   show_top_class: '1',
-  url_setting: 'https://www.quorva.example/',
+  url_setting: '/sample/',
   gift_replace_priceRata: '0.5',
 
   // Catalogue and product details
-  after_sales_customer_service_url: 'https://kefu.quorva.example/after-sales',
+  after_sales_customer_service_url: '/sample/service/after-sales.html',
   free_pay_mode: 'qvr',
   gf_zn_user_integral: '100',
   gift_commission_rate: '0.1',
   gift_settlement_proportion: '0.5',
   goods_advertising: '0',
-  home_customer_service_url: 'https://kefu.quorva.example/online',
+  home_customer_service_url: '/sample/service/online.html',
   integral_settlement_proportion: '100',
   md_back_user_integral: '50',
   md_back_user_tlj: '2',
@@ -91,21 +94,21 @@ export const settings = {
   task_pay_channel: '7,3',
   task_publish_title: '发布代购任务',
   task_sumbit_sh: '1',
-  task_tao_bao_share_url: 'https://share.quorva.example/h5/task',
+  task_tao_bao_share_url: '/sample/share/task.html',
   task_user_day_count: '5',
-  tb_order_list_url: 'https://main.m.taobao.com/mytaobao/index.html',
-  tb_order_logistics_url: 'https://main.m.taobao.com/mytaobao/index.html',
+  tb_order_list_url: '/sample/taobao/orders.html',
+  tb_order_logistics_url: '/sample/taobao/orders.html',
 
   // Task details, proof and review
   kestu_unbind_switch: '0',
   shop_no_upload_remark: '商家审核中，请耐心等待',
   task_appraise_warning_remark: '请勿使用与商品无关的图片',
-  task_customer_service_url: 'https://kefu.quorva.example/task',
+  task_customer_service_url: '/sample/service/task.html',
   task_sign_receipt: '0',
   task_taobao_auth: '0',
   task_user_error_remark: '您的账号已被限制领取任务，请联系客服！',
   tb_auth_notice: json(['授权后可同步淘宝订单', '仅用于核对任务订单，不会获取您的密码']),
-  tb_order_detail_url: 'https://main.m.taobao.com/order/detail.html?bizOrderId=',
+  tb_order_detail_url: '/sample/taobao/order.html?bizOrderId=',
 
   // Wallet, income and promotion
   auto_withdrawal_money: '100',

@@ -1,8 +1,9 @@
 // Blind boxes: price tiers, their goods by category, purchase, exchange and give-back, the
 // exchanges each user has left, and the box orders.
 import { ok, fail } from '../envelope.mjs'
+import { copyOf, forAccount, sessionList } from '../state.mjs'
 import { currentUser, goods, paramsOf, picture, timeText, userById } from './catalogue-shared.mjs'
-import { originOf, payReply } from './catalogue-pay.mjs'
+import { addOrderList, originOf, payReply, rememberTrade, UNPAID } from './catalogue-pay.mjs'
 
 const tierPicture = (n) => `<p><img src="${picture(n)}" style="width:100%"></p><p>随机开出一件好物</p>`
 const tiers = [
@@ -39,20 +40,28 @@ const boxOrder = (id, entry, orderState, userId = '1001') => ({
 })
 
 const seedEntries = contents('BB1')
-/** The box orders; bought boxes are added at the front. */
-export const boxOrders = [0, 1, 2, 3, 4, 5].map((state) => boxOrder(state + 1, seedEntries[state], state))
+const sampleBoxOrders = [0, 1, 2, 3, 4, 5].map((state) => boxOrder(state + 1, seedEntries[state], state))
+/** The box orders of the session; bought boxes are added at the front. */
+export const boxOrders = sessionList('boxOrders', () => copyOf(sampleBoxOrders))
 export const boxOrderById = (id) => boxOrders.find((o) => o.id === String(id ?? ''))
+addOrderList(() => boxOrders)
 
 let nextBox = 7001
-const exchangesUsed = new Map()
-const latestBox = new Map()
+/** A user's draws: the latest box and the exchanges used on each box. */
+const drawsOf = (userId) => {
+  const record = forAccount(userId)
+  record.boxExchanges ??= {}
+  return record
+}
 
 /** Exchanges the user has left on their latest box, out of `total`; undefined for an unknown user. */
 export function exchangesLeft(userId, total) {
   if (!userById(String(userId))) return undefined
-  const orderId = latestBox.get(String(userId))
-  return String(Math.max(0, Number(total ?? 3) - (exchangesUsed.get(orderId) ?? 0)))
+  const draws = drawsOf(userId)
+  return String(Math.max(0, Number(total ?? 3) - (draws.boxExchanges[draws.latestBox] ?? 0)))
 }
+
+const cents = (value) => Math.round(Number(value) * 100) / 100
 
 export default {
   'api/blindBox/getBlindBoxConfig': () => ok(tiers),
@@ -72,27 +81,42 @@ export default {
     if (!entry) return fail('盲盒不存在')
     const type = String(p.payType ?? '')
     if (!['1', '4', '9'].includes(type)) return fail('请选择支付方式')
-    const n = nextBox++
-    const order = boxOrder(n, entry, 0, user.id)
+    const order = boxOrder(nextBox, entry, 0, user.id)
+    // Gift money pays at once; Alipay and HanPay when their payment is reported.
+    if (type === '1') {
+      if (Number(user.gift || 0) < Number(order.totalPrice)) return fail('淘礼金不足，请选择其他支付方式')
+      user.gift = cents(Number(user.gift) - Number(order.totalPrice))
+    } else order.orderState = UNPAID
+    nextBox++
     boxOrders.unshift(order)
-    latestBox.set(String(user.id), order.id)
+    drawsOf(user.id).latestBox = order.id
     if (type === '1') return ok({ id: order.id }, '购买成功')
-    return ok(payReply(type, order.id, order.totalPrice, originOf(req)), '下单成功')
+    const reply = payReply(type, order.id, order.totalPrice, originOf(req))
+    rememberTrade(order.id, reply)
+    return ok(reply, '下单成功')
   },
   'api/blindBox/backBlindBox': (req) => {
     const p = paramsOf(req)
     const order = boxOrderById(p.orderId)
     if (!order) return fail('订单不存在')
+    if (order.orderState === '4') return fail('该盲盒已退还')
+    const wasPaid = order.orderState !== UNPAID
     order.orderState = '4'
-    return ok(null, String(p.moneyType) === '2' ? '已退回积分' : '已退回礼金')
+    // The price comes back as gift money, or as points at the settings' rate.
+    const owner = wasPaid ? userById(order.userId) : undefined
+    const points = String(p.moneyType) === '2'
+    if (owner && points) owner.integral = cents(Number(owner.integral || 0) + Number(order.totalPrice) * (Number(req.settings?.integral_settlement_proportion) || 100))
+    else if (owner) owner.gift = cents(Number(owner.gift || 0) + Number(order.totalPrice))
+    return ok(null, points ? '已退回积分' : '已退回礼金')
   },
   'api/blindBox/changeBlindBox': (req) => {
     const p = paramsOf(req)
     const order = boxOrderById(p.orderId)
     if (!order) return fail('订单不存在')
-    const used = exchangesUsed.get(order.id) ?? 0
+    const draws = drawsOf(order.userId)
+    const used = draws.boxExchanges[order.id] ?? 0
     if (used >= 3) return fail('更换次数已用完')
-    exchangesUsed.set(order.id, used + 1)
+    draws.boxExchanges[order.id] = used + 1
     const g = goods[(used * 5 + 7) % goods.length]
     order.productName = g.productName
     order.productPicture = g.productPicture

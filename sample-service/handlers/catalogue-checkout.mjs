@@ -1,7 +1,7 @@
 // The goods checkout: goods with their variant groups and rows, and the sample users
 // the checkout paths need (a balance that covers the price, one short of it, a bound WeChat).
 import { ok, fail } from '../envelope.mjs'
-import { activityById, addresses, currentUser, favourites, paramsOf, picture, users } from './catalogue-shared.mjs'
+import { activityById, currentUser, favourites, paramsOf, picture, sampleAddresses, sampleUsers } from './catalogue-shared.mjs'
 
 const groups = (...list) => JSON.stringify(list.map(([name, items]) => ({ name, items: items.map((item) => ({ name: item })) })))
 const choice = (...pairs) => groups(...pairs.map(([name, item]) => [name, [item]]))
@@ -46,6 +46,9 @@ function variantsOf(g) {
   )
 }
 
+/** The variant rows of an activity (one standard row for goods without variants). */
+export const variantRows = (g) => variantsOf(g).rows
+
 /** The price of an activity's product or variant row (the goods' own when the id is none of its rows). */
 export function checkoutPrice(activityId, productId) {
   const g = activityById(activityId)
@@ -67,7 +70,7 @@ export function freightFor(settings, province) {
 
 // Checkout users: their own addresses (a default in 浙江省 with no freight, a 新疆 one with freight).
 const checkoutUser = (id, phone, userName, extra) => ({
-  ...users.find((u) => u.id === '1901'),
+  ...sampleUsers.find((u) => u.id === '1901'),
   id,
   userName,
   userNo: `QV${id}`,
@@ -79,7 +82,7 @@ const checkoutUser = (id, phone, userName, extra) => ({
   gift: 0,
   ...extra,
 })
-users.push(
+sampleUsers.push(
   // The gift money covers every sample price: the preview leaves nothing to pay.
   checkoutUser('1701', '13500135001', '小周', { gift: 200, integral: 5000 }),
   // Five yuan of gift money: short of every price.
@@ -88,7 +91,7 @@ users.push(
   checkoutUser('1703', '13500135003', '小郑', { openId: 'wx-open-1703', unionId: 'wx-union-1703' }),
 )
 const address = (id, userId, province, city, area, detailedAdd, isDefault) => ({ id, userId, consignee: '周小满', userPhone: '13500135001', phoneNumber: '13500135001', province, city, area, detailedAdd, isDefault })
-addresses.push(
+sampleAddresses.push(
   address('AD71', '1701', '浙江省', '杭州市', '西湖区', '文一西路 969 号', '1'),
   address('AD72', '1701', '新疆维吾尔自治区', '乌鲁木齐市', '天山区', '解放北路 88 号', '0'),
   address('AD73', '1702', '浙江省', '宁波市', '鄞州区', '天童南路 588 号', '1'),

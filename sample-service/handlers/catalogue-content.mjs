@@ -78,15 +78,18 @@ const menus = {
     { id: 'M5', menuName: '正常&品牌专区', menuLogo: picture(2), menuUrl: '/pages/Qvagoods/QvaclassBrandListNew' },
     { id: 'M6', menuName: '正常&淘宝优惠', menuLogo: picture(3), menuUrl: '/pages/Qvagoods/QvaclassGoodsListNew?name=淘宝优惠&activityType=21' },
     { id: 'M7', menuName: '维护中&寄售专区', menuLogo: picture(1), menuUrl: '/pages/Qvagoods/QvaclassGoodsListNew?name=寄售专区&activityType=22' },
-    { id: 'M8', menuName: '正常&帮助中心', menuLogo: picture(2), menuUrl: '$https://help.quorva.example/$' },
+    { id: 'M8', menuName: '正常&帮助中心', menuLogo: picture(2), menuUrl: '$/sample/service/help.html$' },
     { id: 'M9', menuName: '开发中&新人专享', menuLogo: picture(3), menuUrl: '/pages/Qvagoods/QvafreeMoneyNew' },
-    { id: 'M10', menuName: '正常&联系客服', menuLogo: picture(1), menuUrl: '$https://kefu.quorva.example/online$' },
+    { id: 'M10', menuName: '正常&联系客服', menuLogo: picture(1), menuUrl: '$/sample/service/online.html$' },
     { id: 'M11', menuName: '正常&系统消息', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvamessage' },
     { id: 'M12', menuName: '正常&预估收入', menuLogo: picture(3), menuUrl: '/pages/Qvaaccount/QvamyComeIn' },
     { id: 'M13', menuName: '正常&敬请期待', menuLogo: picture(1), menuUrl: '' },
     { id: 'M14', menuName: '正常&我的团队', menuLogo: picture(2), menuUrl: '/pages/Qvaother/QvamyTeam' },
     { id: 'M15', menuName: '正常&分类首页', menuLogo: picture(3), menuUrl: '/pages/Qvahome/QvahomeNew' },
     { id: 'M16', menuName: '正常&经典首页', menuLogo: picture(1), menuUrl: '/pages/Qvahome/Qvahome' },
+    { id: 'M17', menuName: '正常&盲盒', menuLogo: picture(2), menuUrl: '/pages/Qvahome/QvablindBox' },
+    { id: 'M18', menuName: '正常&会员权益', menuLogo: picture(3), menuUrl: '/pages/Qvauser/Qvamember' },
+    { id: 'M19', menuName: '正常&商品分类', menuLogo: picture(1), menuUrl: '/pages/Qvagoods/Qvaclassify' },
   ],
   // User centre rows go by name.
   1: [
@@ -94,7 +97,7 @@ const menus = {
     { id: 'U2', menuName: '分享好友', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvashare' },
     { id: 'U3', menuName: '新手指南', menuLogo: picture(3), menuUrl: '/pages/Qvaother/Qvaintroduce?type=4' },
     { id: 'U4', menuName: '平台资质', menuLogo: picture(1), menuUrl: '/pages/Qvaother/Qvaintroduce?type=8' },
-    { id: 'U5', menuName: 'code', menuLogo: picture(2), menuUrl: '' },
+    { id: 'U5', menuName: '如何赚钱', menuLogo: picture(2), menuUrl: '/pages/Qvaother/Qvaintroduce?type=10' },
   ],
 }
 
@@ -179,7 +182,7 @@ export default {
     ]),
   'api/home/selectAllMenu': (req) => ok(menus[Number(paramsOf(req).type)] ?? []),
   'api/home/selectAllAdv': (req) => ok(adverts[String(paramsOf(req).adveritsementType ?? '')] ?? adverts['']),
-  'api/home/getConsumerHotline': () => ok({ Fax: 'https://kefu.quorva.example/online', Mobile: '400-820-8820' }),
+  'api/home/getConsumerHotline': () => ok({ Fax: '/sample/service/online.html', Mobile: '400-820-8820' }),
   'api/home/getVipLevel': () => ok(vipLevels),
   'api/home/getTutorList': (req) => {
     const p = paramsOf(req)

@@ -2,9 +2,14 @@
 import { ok, fail } from '../envelope.mjs'
 import { currentUser, detailGoods, orderById, orders, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
 import { boxOrderById, boxOrders } from './catalogue-blindBox.mjs'
+import { forAccount } from '../state.mjs'
 import { submitById } from './catalogue-shared.mjs'
 
-const afterSales = new Map()
+/** After-sale requests of the session, by order id. */
+const afterSales = {
+  get: (id) => forAccount('').afterSales?.[id],
+  set: (id, record) => void ((forAccount('').afterSales ??= {})[id] = record),
+}
 
 const taobaoKey = (seed) => ({
   longTpwd: `￥Qv${String(seed).replace(/\W/g, '').slice(-6)}￥ https://m.tb.cn/h.sample 打开淘宝领取`,

@@ -1,21 +1,128 @@
 // Checkout prices and the pay operations of goods and tasks. Every pay answers the fields
-// its channel's routine reads; the balance channels pay at once.
+// its channel's routine reads; the balance channels pay at once. A goods order is recorded
+// in the session's state with what the checkout sent: paid at once from the balance, gift
+// money or points (which are debited), or waiting ("待付款") until its payment is reported
+// (the phone's payment stand-in, the sample pay page).
 import { randomBytes } from 'node:crypto'
 import { ok, fail } from '../envelope.mjs'
-import { activityById, currentUser, paramsOf, submitById } from './catalogue-shared.mjs'
-import { checkoutPrice, freightFor } from './catalogue-checkout.mjs'
+import { forAccount } from '../state.mjs'
+import { activityById, addresses, currentUser, orders, paramsOf, submitById, timeText, userById } from './catalogue-shared.mjs'
+import { checkoutPrice, freightFor, variantRows } from './catalogue-checkout.mjs'
 import { offsetTaskById } from './catalogue-shared.mjs'
 
 let nextOrder = 9001
 const newOrderId = () => `O${nextOrder++}`
 const nonce = () => randomBytes(8).toString('hex')
+const cents = (value) => Math.round(Number(value) * 100) / 100
 
-// Orders paid on a provider's page: the AdaPay status address and `queryHandPay` answer
-// from here ("pending"/"notpay" until the sample pay page was opened).
-const paidOnPage = new Set()
+/** The state of an order whose payment has not been reported yet. */
+export const UNPAID = '9'
+/** The state of an order whose payment failed or was cancelled. */
+export const CANCELLED = '8'
+
+const POINTS_ZONE = '17'
+const COUPON_ZONE = '21'
+
 export const originOf = (req) => {
   const host = String(req?.headers?.host ?? '')
   return /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}/` : '/'
+}
+
+// Orders paid on a provider's page, and the provider's order numbers of every reply: the
+// AdaPay status address, `queryHandPay` and the payment reports find their order by them.
+// They belong to no one account, so they are kept on the session's record without one.
+const payments = () => {
+  const record = forAccount('')
+  record.paidOnPage ??= new Set()
+  record.tradeNumbers ??= new Map()
+  return record
+}
+const paidOnPage = { has: (no) => payments().paidOnPage.has(no), add: (no) => payments().paidOnPage.add(no) }
+
+/** The variant text the checkout sends for a variant row: its chosen names joined by "/". */
+// A variant as "5斤装/75mm", from its groups' JSON (what the rows hold, and what the checkout
+// sends) or from that text itself.
+function specTextOf(row) {
+  return specText(row.productSpecsDetail)
+}
+
+function specText(detail) {
+  const text = String(detail ?? '')
+  try {
+    const groups = JSON.parse(text)
+    if (Array.isArray(groups)) return groups.map((group) => group?.items?.[0]?.name ?? '').join('/')
+  } catch {
+    // Not JSON: the joined names themselves.
+  }
+  return text
+}
+
+/**
+ * The price a checkout of `g` charges before freight: the variant row its variant text names,
+ * else the row it last asked a preview for, else the goods' own price.
+ */
+function pricedRow(g, sent, userId) {
+  const rows = variantRows(g)
+  const previewed = forAccount(userId).previews?.[g.activityId]
+  const wanted = specText(sent)
+  const row = (wanted ? rows.find((r) => specTextOf(r) === wanted) : undefined) ?? rows.find((r) => r.productId === previewed)
+  return row ?? { productId: g.productId, activityPrice: g.activityPrice, productMarketPrice: g.productMarketPrice, productPicture: g.productPicture, productSpecsDetail: '' }
+}
+
+/**
+ * The amount a goods checkout sends: points goods their points price; coupon goods their
+ * price; other goods their price and the freight; a new-user order nothing.
+ */
+export function amountDue(g, row, freight, isNew = false) {
+  if (isNew) return 0
+  if (g.activityType === POINTS_ZONE) return cents(row.productMarketPrice)
+  if (g.activityType === COUPON_ZONE) return cents(row.activityPrice)
+  return cents(Number(row.activityPrice) + Number(freight || 0))
+}
+
+/** What `payType` takes from the user's money: gift money (1, 99) or points (2, 15). */
+const purseOf = (payType) => (['1', '99'].includes(payType) ? 'gift' : ['2', '15'].includes(payType) ? 'integral' : undefined)
+
+function debit(user, field, amount) {
+  user[field] = cents(Number(user[field] || 0) - amount)
+}
+
+function markPaid(order) {
+  if (!order || order.orderState !== UNPAID) return
+  order.orderState = order.activitiesFrom === '1' || order.orderType === '2' ? '0' : '1'
+  order.updateTime = timeText()
+}
+
+function cancelOrder(order) {
+  if (!order || order.orderState !== UNPAID) return
+  order.orderState = CANCELLED
+  // The balance part of a combined payment goes back.
+  if (order.balancePart > 0) {
+    const user = userById(order.userId)
+    if (user) debit(user, 'gift', -order.balancePart)
+    order.balancePart = 0
+  }
+}
+
+const orderLists = [() => orders]
+/** Adds a list of orders that pay operations of another area record (the blind boxes). */
+export const addOrderList = (list) => orderLists.push(list)
+
+/** The order that a provider's order number (or an order id) names. */
+export const orderOfTrade = (no) => {
+  const id = payments().tradeNumbers.get(String(no ?? '')) ?? String(no ?? '')
+  for (const list of orderLists) {
+    const found = list().find((o) => o.id === id)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** Records the provider numbers of a pay reply, so that its payment can be reported later. */
+export function rememberTrade(orderId, reply) {
+  const numbers = payments().tradeNumbers
+  const newPayPrepay = String(reply.payInfo?.package ?? '').split('=')[1]
+  for (const no of [reply.order_no, reply.prepayid, reply.consumptionDetailId, reply.payInfo?.tradeNO, newPayPrepay, `A${orderId}`, `H${orderId}`]) if (no) numbers.set(String(no), orderId)
 }
 
 /** The pay reply of one channel (`payType`) for a new order. */
@@ -66,32 +173,132 @@ export function payReply(payType, orderId, amount, origin = '/') {
 
 const payTypeKnown = (payType) => ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '15', '99'].includes(String(payType ?? ''))
 
+/** The record of a new goods order, as the order screens read it. */
+function goodsOrder(id, user, g, row, p, address, amount, freight, paid) {
+  const fromTaobao = g.productFrom === '1'
+  return {
+    id,
+    userId: user.id,
+    orderCode: `QV${Date.now()}${String(id).replace(/\D/g, '').slice(-4)}`,
+    orderState: paid ? (fromTaobao ? '0' : '1') : UNPAID,
+    orderType: String(p.orderType ?? ''),
+    activityId: g.activityId,
+    activityType: g.activityType,
+    activitiesFrom: fromTaobao ? '1' : '0',
+    taskPublishingId: '',
+    productId: row.productId,
+    productName: g.productName,
+    productPicture: row.productPicture || g.productPicture,
+    productSpecsDetail: row.productSpecsDetail ?? '',
+    activityPrice: row.activityPrice,
+    productCostPrice: g.productCostPrice,
+    totalPrice: amount,
+    freight,
+    payType: String(p.payType ?? ''),
+    createTime: timeText(),
+    updateTime: paid ? timeText() : '',
+    deliveryTime: '',
+    endTime: fromTaobao ? timeText(1) : '',
+    orderRemark: String(p.orderRemark ?? p.orderRemarks ?? ''),
+    receiverName: address?.consignee ?? '',
+    receiverPhone: address?.phoneNumber ?? '',
+    province: address?.province ?? '',
+    city: address?.city ?? '',
+    area: address?.area ?? '',
+    detailedAdd: address?.detailedAdd ?? '',
+    logisticsCode: '',
+    logisticsType: '',
+    showConfirmReceipt: false,
+    balancePart: 0,
+  }
+}
+
+/**
+ * A goods order: checks the amount against the goods, variant and freight (a checkout that
+ * sends another amount is refused, so a fault of the app shows), records the order, and
+ * debits the balance channels at once.
+ */
+function placeOrder(req) {
+  const p = paramsOf(req)
+  const user = currentUser(req)
+  if (!user) return fail('请先登录')
+  const g = activityById(p.activityId)
+  if (!g) return fail('活动已结束')
+  if (!payTypeKnown(p.payType)) return fail('请选择支付方式')
+  const type = String(p.payType)
+  // WeChat pay needs a bound WeChat account first.
+  if (type === '3' && !user.openId) return fail('请先绑定微信', 300)
+  const address = p.addressId ? addresses.find((a) => a.id === String(p.addressId) && a.userId === user.id) : undefined
+  if (p.addressId && !address) return fail('收货地址不存在')
+  const row = pricedRow(g, String(p.productSpecsDetail ?? ''), user.id)
+  const isNew = String(p.isnew ?? '') === '1'
+  const freight = p.freigh !== undefined && g.activityType !== POINTS_ZONE ? freightFor(req.settings, address?.province) : 0
+  const amount = cents(p.amount ?? 0)
+  // The task checkouts' agent purchases send neither address nor freight; they are priced by the task.
+  const checked = isNew || p.freigh !== undefined || p.addressId !== undefined || [POINTS_ZONE, COUPON_ZONE].includes(g.activityType)
+  if (checked) {
+    const due = amountDue(g, row, freight, isNew)
+    // Coupon goods paid with gift money may send the smaller balance the user confirmed.
+    const short = g.activityType === COUPON_ZONE && type === '15' && amount > 0 && amount < due
+    if (p.freigh !== undefined && cents(p.freigh) !== freight && g.activityType !== POINTS_ZONE) return fail(`运费有误：应为 ${freight} 元，请刷新后重试`)
+    if (amount !== due && !short) return fail(`订单金额有误：应为 ${due}，请刷新后重试`)
+  }
+  const purse = isNew ? undefined : purseOf(type)
+  const held = purse ? Number(user[purse] || 0) : 0
+  if (purse && type !== '99' && held < amount) return fail(purse === 'gift' ? '余额不足，请选择其他支付方式' : '积分不足，请选择其他支付方式')
+  const balancePart = type === '99' ? cents(Math.min(held, amount)) : purse ? amount : 0
+  const paid = isNew || (purse !== undefined && balancePart >= amount)
+  const id = newOrderId()
+  const order = goodsOrder(id, user, g, row, p, address, amount, freight, paid)
+  if (purse && balancePart > 0) debit(user, purse, balancePart)
+  if (type === '99' && !paid) order.balancePart = balancePart
+  orders.unshift(order)
+  const reply = payReply(isNew ? '1' : type, id, cents(amount - (type === '99' ? balancePart : 0)), originOf(req))
+  rememberTrade(id, reply)
+  return ok(reply, '下单成功')
+}
+
+/** A payment reported done by its provider (the payment stand-in, the sample pay page). */
+export function reportPaid(no) {
+  const order = orderOfTrade(no)
+  markPaid(order)
+  return order
+}
+
 export default {
-  // The price of the chosen product with the province's freight; the balance channels cover
-  // what the user's gift money (1, 99) or points (15) can, the others nothing.
+  // The order's price with the province's freight (points goods: their points, coupon goods:
+  // their price), as the checkout totals it; the balance channels cover what the user's gift
+  // money (1, 99) or points (15) can, the others nothing.
   'api/pay/comPayment': (req) => {
     const p = paramsOf(req)
+    const g = activityById(p.activityId)
     const price = checkoutPrice(p.activityId, p.productId)
-    if (!price) return fail('活动已结束')
+    if (!g || !price) return fail('活动已结束')
     const user = currentUser(req)
-    const due = Math.round((Number(price.activityPrice) + freightFor(req.settings, p.province)) * 100) / 100
+    // The order is priced by the row asked for last.
+    if (user && p.productId) (forAccount(user.id).previews ??= {})[g.activityId] = String(p.productId)
+    const freight = g.activityType === COUPON_ZONE ? 0 : freightFor(req.settings, p.province)
+    const due = amountDue(g, price, freight)
     const type = String(p.payType ?? '')
     const held = type === '1' || type === '99' ? (user?.gift ?? 0) : type === '15' ? (user?.integral ?? 0) : 0
-    const gift = Math.min(held, due)
-    return ok({ payPrice: Math.round((due - gift) * 100) / 100, gift, activityPrice: price.activityPrice })
+    const gift = cents(Math.min(held, due))
+    return ok({ payPrice: cents(due - gift), gift, activityPrice: due })
   },
-  'api/pay/comPaymentCancel': () => ok(null),
-  'api/pay/orderPay': (req) => {
-    const p = paramsOf(req)
-    const user = currentUser(req)
-    if (!user) return fail('请先登录')
-    if (!activityById(p.activityId)) return fail('活动已结束')
-    if (!payTypeKnown(p.payType)) return fail('请选择支付方式')
-    // WeChat pay needs a bound WeChat account first.
-    if (String(p.payType) === '3' && !user.openId) return fail('请先绑定微信', 300)
-    return ok(payReply(p.payType, newOrderId(), p.amount, originOf(req)), '下单成功')
+  'api/pay/comPaymentCancel': (req) => {
+    cancelOrder(orderOfTrade(paramsOf(req).consumptionDetailId))
+    return ok(null)
   },
-  'api/pay/orderPayCancel': () => ok(null),
+  'api/pay/orderPay': placeOrder,
+  'api/pay/orderPayCancel': (req) => {
+    cancelOrder(orderOfTrade(paramsOf(req).orderId))
+    return ok(null)
+  },
+  // Not part of the service's catalogue: the phone's payment stand-in reports a payment it
+  // took (the Alipay order's trade number, WeChat's prepay id), as a provider tells its merchant.
+  'api/pay/sampleNotify': (req) => {
+    const order = reportPaid(paramsOf(req).tradeNo)
+    return order ? ok(null, '支付已到账') : fail('订单不存在')
+  },
   'api/pay/submitPay': (req) => {
     const p = paramsOf(req)
     if (!submitById(p.submitId)) return fail('任务不存在')
@@ -125,7 +332,11 @@ export default {
   },
   'api/pay/samplePayPage': (req) => {
     const orderNo = String(paramsOf(req).orderNo ?? '')
-    if (orderNo) paidOnPage.add(orderNo)
-    return { status: 'succeeded', order_no: orderNo, message: '支付完成，请返回APP' }
+    if (orderNo) {
+      paidOnPage.add(orderNo)
+      reportPaid(orderNo)
+    }
+    const order = orderOfTrade(orderNo)
+    return { status: 'succeeded', order_no: orderNo, ...(order ? { amount: order.totalPrice } : {}), message: '支付完成，请返回APP' }
   },
 }

@@ -48,7 +48,7 @@ describe('sample pay replies', () => {
 describe('sample price previews', () => {
   it.each([
     ['the balance covering the price', { productId: 'P1', payType: '1', province: '浙江省' }, { payPrice: 0, gift: 19.9, activityPrice: 19.9 }],
-    ['a variant row with remote freight, part on balance', { productId: 'P1-2', payType: '1', province: '新疆维吾尔自治区' }, { payPrice: 14.1, gift: 36.8, activityPrice: 35.9 }],
+    ['a variant row with remote freight (in the price the order is sent with), part on balance', { productId: 'P1-2', payType: '1', province: '新疆维吾尔自治区' }, { payPrice: 14.1, gift: 36.8, activityPrice: 50.9 }],
     ['WeChat, which the balance does not cover', { productId: 'P1-3', payType: '3' }, { payPrice: 23.9, gift: 0, activityPrice: 23.9 }],
   ])('price %s', async (_, record, preview) => {
     const reply = await sample.$AJAX.comPayment({ activityId: 'A1', ...record })

@@ -29,7 +29,8 @@ describe('the sample promotion feed and posters', () => {
     const settings = posterSettings(kind)
     const reply = await sample.$AJAX.getHandling<Record<string, string>>({ itemNames: settings.itemNames })
     const values = reply.result ?? {}
-    expect(values.share_url).toMatch(/^https:\/\//)
+    // A full web address (on the sample's own origin), which the QR code carries.
+    expect(values.share_url).toBe(new URL('/sample/share/', sample.url).href)
     expect(parseShareInfo(values[settings.styleRecord])).toMatchObject({ qrCodeStyle: expect.any(String), inviteTxtStyle: expect.any(String) })
     const picture = await fetch(new URL(values[settings.background], sample.url))
     expect(picture.status).toBe(200)

@@ -1,6 +1,7 @@
 // Sample data shared by the catalogue-* handler files: users, goods, orders, tasks and the
 // small helpers they use. This file answers no path itself (its table is empty).
 import { randomBytes } from 'node:crypto'
+import { copyOf, sessionList } from '../state.mjs'
 
 export default {}
 
@@ -37,8 +38,8 @@ export function slice(rows, pageNo = 1, pageSize = 10) {
 }
 
 // ---------------------------------------------------------------------------------------
-// Users. Sign-in answers the full record with a fresh token; the record is kept in memory
-// for the life of the service, so sign-ups and bindings last until it restarts.
+// Users. Sign-in answers the full record with a fresh token. Sign-ups last until the service
+// restarts; what a user changes (money, bindings, profile) is kept in the session's copy.
 
 const baseUser = {
   joinNumber: 0,
@@ -68,7 +69,7 @@ const baseUser = {
     { name: '工作时间', value: '09:00-21:00' },
   ]),
   customerServiceTitle: '专属客服',
-  onlineServiceInfo: { title: '在线客服', content: '工作日 9:00-21:00 在线', link: 'https://kefu.quorva.example/online' },
+  onlineServiceInfo: { title: '在线客服', content: '工作日 9:00-21:00 在线', link: '/sample/service/online.html' },
   hasPromotionView: false,
   vipLevelName: '注册会员',
   // The id of the member level (a row of getVipLevel).
@@ -86,7 +87,8 @@ const baseUser = {
   size: 0,
 }
 
-export const users = [
+/** The sample accounts as every session starts with them. */
+export const sampleUsers = [
   {
     ...baseUser,
     id: '1001',
@@ -178,6 +180,9 @@ export const users = [
   },
 ]
 
+/** The accounts of the current session. */
+export const users = sessionList('users', () => copyOf(sampleUsers))
+
 const tokens = new Map()
 
 function issueToken(user) {
@@ -218,7 +223,10 @@ export function addUser(fields) {
     isNewUser: '1',
     ...fields,
   }
+  // Into this session's accounts first (made from the sample ones without it), then into the
+  // sample ones, so a reset keeps the account as it signed up.
   users.push(user)
+  sampleUsers.push(copyOf(user))
   return user
 }
 
@@ -389,17 +397,28 @@ export const activityById = (id) => [...goods, ...homeGoods, ...listGoods, ...de
 // ---------------------------------------------------------------------------------------
 // Addresses and favourites, per user.
 
-export const addresses = [
+/** The addresses every session starts with. */
+export const sampleAddresses = [
   { id: 'AD1', userId: '1001', consignee: '李小桔', userPhone: '13800138000', phoneNumber: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 398 号 东方通信大厦 8 楼', isDefault: '1' },
   { id: 'AD2', userId: '1001', consignee: '李妈妈', userPhone: '13700137000', phoneNumber: '13700137000', province: '四川省', city: '成都市', area: '武侯区', detailedAdd: '人民南路四段 12 号', isDefault: '0' },
-  // A remote address (freight applies) and a second default: the checkouts take the last default.
-  { id: 'AD3', userId: '1001', consignee: '阿依古丽', userPhone: '13999139990', phoneNumber: '13999139990', province: '新疆维吾尔自治区', city: '乌鲁木齐市', area: '天山区', detailedAdd: '解放北路 88 号 3 单元 502', isDefault: '1' },
+  // A remote address: freight applies.
+  { id: 'AD3', userId: '1001', consignee: '阿依古丽', userPhone: '13999139990', phoneNumber: '13999139990', province: '新疆维吾尔自治区', city: '乌鲁木齐市', area: '天山区', detailedAdd: '解放北路 88 号 3 单元 502', isDefault: '0' },
 ]
+export const addresses = sessionList('addresses', () => copyOf(sampleAddresses))
 
-export const favourites = [
+/** Keeps exactly one default among the addresses of `userId` (the first one when none is marked). */
+export function keepOneDefault(userId) {
+  const own = addresses.filter((a) => a.userId === String(userId ?? ''))
+  const marked = own.filter((a) => a.isDefault === '1')
+  const keep = marked.at(-1) ?? own[0]
+  for (const a of own) a.isDefault = a === keep ? '1' : '0'
+}
+
+const sampleFavourites = [
   ...['A2', 'A9', 'A3', 'A5', 'A7', 'A11', 'A12', 'A13'].map((activityId) => ({ userId: '1001', activityId })),
   ...['A10', 'A6'].map((activityId) => ({ userId: '1901', activityId })),
 ]
+export const favourites = sessionList('favourites', () => copyOf(sampleFavourites))
 
 // ---------------------------------------------------------------------------------------
 // Orders.
@@ -442,7 +461,7 @@ const order = (id, activityId, orderState, extra = {}) => {
   }
 }
 
-export const orders = [
+const sampleOrders = [
   order(1, 'A3', 0, { orderType: '8' }),
   order(2, 'A1', 1),
   order(3, 'A2', 2),
@@ -463,6 +482,8 @@ export const orders = [
   // Shipped without a parcel number yet.
   order(17, 'A2', 2, { logisticsCode: '', logisticsType: '' }),
 ]
+/** The orders of the current session, newest first. */
+export const orders = sessionList('orders', () => copyOf(sampleOrders))
 
 export const orderById = (id) => orders.find((o) => o.id === String(id ?? ''))
 
@@ -636,7 +657,7 @@ submits.push(
 // changes): 1931 takes, 1932 publishes. The example present, missing or with an empty first
 // picture, every review state, an acceptance 1932 both took and published, a chat screenshot
 // handed in. Their task is taken up, so the hall does not list it.
-users.push(
+sampleUsers.push(
   { ...baseUser, id: '1931', userName: '小评', userNo: 'QV1931', userPhone: '13600136031', password: '123456', userInvitationCode: 'QV19PJ', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 },
   { ...baseUser, id: '1932', userName: '店小二', userNo: 'QV1932', userPhone: '13600136032', password: '123456', userInvitationCode: 'QV19DX', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 },
 )

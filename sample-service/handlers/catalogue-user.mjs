@@ -87,7 +87,17 @@ export default {
       user.unionId = String(p.unionid ?? '')
       return ok(null, '微信账户绑定成功')
     }
-    let user = findUser((u) => u.openId === String(p.openid))
+    const owner = findUser((u) => u.openId === String(p.openid))
+    // Signed in (the app sends its `userId`): the WeChat account is bound to that user.
+    if (p.userId) {
+      const me = target(req)
+      if (!me) return fail('用户不存在')
+      if (owner && owner !== me) return fail('该微信已绑定其他账号，请先在原账号解绑')
+      me.openId = String(p.openid)
+      me.unionId = String(p.unionid ?? '')
+      return ok({ groupUser: userRecord(me, true) }, '微信绑定成功')
+    }
+    let user = owner
     user ??= addUser({ openId: String(p.openid), unionId: String(p.unionid ?? ''), userName: String(p.nickname ?? '微信用户'), headImgUrl: String(p.headimgurl || '/static/sample/avatar.png') })
     return ok({ groupUser: userRecord(user, true) }, '登录成功')
   },

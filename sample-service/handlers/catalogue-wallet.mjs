@@ -2,6 +2,8 @@
 // favourites, addresses and couriers.
 import { ok, fail, page } from '../envelope.mjs'
 import { activityById, addresses, AVATAR, chinaTimeText, currentUser, favourites, isPhone, paramsOf, picture, slice, timeText } from './catalogue-shared.mjs'
+import { keepOneDefault } from './catalogue-shared.mjs'
+import { forAccount } from '../state.mjs'
 
 // Income entries of a month, made from one pattern per kind for every month up to the current
 // one, for the users who hold that kind of money. Withdrawals carry an id whose payout details
@@ -42,19 +44,16 @@ function payoutOf(withdrawId) {
   return [{ withdrawAmount: Math.round((row[1] - fee) * 100) / 100, handlingFee: fee }]
 }
 
-// What the app withdrew and converted, per account, in this run of the service: the amounts
-// held drop by it, and the current month lists each withdrawal first.
-const ledgers = new Map()
-const ledgerOf = (user) => {
-  if (!ledgers.has(user.id)) ledgers.set(user.id, { taken: { 1: 0, 2: 0, 3: 0 }, withdrawals: [] })
-  return ledgers.get(user.id)
-}
+// What the app withdrew and converted, per account, in the session's state: the amounts held
+// drop by it, and the current month lists each withdrawal first.
+const ledgerOf = (user) => (forAccount(user.id).ledger ??= { taken: { 1: 0, 2: 0, 3: 0 }, withdrawals: [] })
+const ledgerIfAny = (user) => forAccount(user.id).ledger
 const cents = (n) => Math.round(n * 100) / 100
 
 function heldOf(user, incomeType) {
   if (!user) return 0
   const held = Number(user[HELD[incomeType]]) || 0
-  return cents(held - (ledgers.get(user.id)?.taken[incomeType] ?? 0))
+  return cents(held - (ledgerIfAny(user)?.taken[incomeType] ?? 0))
 }
 
 /** The platforms a bound account pays to: "1" WeChat, "2" Alipay, "3" and "4" the bank card. */
@@ -165,7 +164,7 @@ export default {
     const user = me(req)
     const incomeType = Number(p.incomeType)
     const month = String(p.incomeDate ?? '')
-    const own = user && month === thisMonth() ? (ledgers.get(user.id)?.withdrawals ?? []).filter((w) => w.incomeType === incomeType) : []
+    const own = user && month === thisMonth() ? (ledgerIfAny(user)?.withdrawals ?? []).filter((w) => w.incomeType === incomeType) : []
     const rows = [...own.map((w) => w.entry), ...monthEntries(user, incomeType, month)]
     return ok({ detailsList: slice(rows, p.pageNo, p.pageSize), currentMoney: heldOf(user, incomeType), totalMoney: cents(rows.reduce((sum, r) => sum + (r.changeState === '1' ? r.changeMoney : 0), 0)) })
   },
@@ -313,12 +312,14 @@ export default {
     if (p.addressId && !existing) return fail('地址不存在')
     if (existing) Object.assign(existing, fields)
     else addresses.push({ id: `AD${nextAddress++}`, userId: user.id, ...fields })
+    keepOneDefault(user.id)
     return ok(null, existing ? '修改成功' : '添加成功')
   },
   'api/userCenter/deleteAddress': (req) => {
     const at = addresses.findIndex((a) => a.id === String(paramsOf(req).addressId ?? '') && a.userId === me(req)?.id)
     if (at < 0) return fail('地址不存在')
-    addresses.splice(at, 1)
+    const [gone] = addresses.splice(at, 1)
+    keepOneDefault(gone.userId)
     return ok(null, '删除成功')
   },
   'api/userCenter/getLogisticsList': (req) => {

@@ -7,6 +7,7 @@ import { createWebHttp } from '@/platform/web/http'
 import { createCatalogue, type Catalogue } from '@/AJAX'
 import { useStore } from '@/store'
 import { startSampleService, type SampleService } from '../server.mjs'
+import { resetState } from '../state.mjs'
 
 export interface SampleCatalogue {
   $AJAX: Catalogue
@@ -28,6 +29,8 @@ export function useSampleCatalogue(options: { signIn?: boolean } = {}): SampleCa
   })
 
   beforeEach(async () => {
+    // Every test starts from the sample data (these requests carry no session of their own).
+    resetState()
     setActivePinia(createPinia())
     shell.http = createWebHttp()
     if (!options.signIn) return

@@ -39,6 +39,7 @@ describe('the rebate picture', () => {
     ['two addresses, the first wins', 'http://a.example/1.png 与 https://b.example/2.png', 'http://a.example/1.png'],
     ['an address cut at a character outside the run', '见https://c.example/p-1.jpg#top', 'https://c.example/p-1.jpg'],
     ['another scheme', 'ftp://d.example/x.png', ''],
+    ['an address with a port', '<img src="http://127.0.0.1:8787/sample/rebate.png">', 'http://127.0.0.1:8787/sample/rebate.png'],
   ])('takes %s', (_name, text, picture) => {
     expect(rebatePicture(text)).toBe(picture)
   })

@@ -41,8 +41,8 @@ export function payResultAmount(query: PayResultParams): { unit: string; amount:
   return { unit: query.type === '2' ? '积分' : '￥', amount: query.isNew !== undefined ? '0' : (query.amount ?? '') }
 }
 
-// Plain or secure web scheme, then letters, digits and _ = ? . / & -.
-const REBATE_PICTURE = /https?:\/\/[A-Za-z0-9_=?./&-]+/
+// Plain or secure web scheme, then letters, digits and _ = ? . / & - (and a port's ":").
+const REBATE_PICTURE = /https?:\/\/[A-Za-z0-9_=?./&-]+(?::\d+[A-Za-z0-9_=?./&-]*)?/
 
 /** The first web address in the rebate text, or "" when it has none. */
 export function rebatePicture(text: unknown): string {

@@ -133,7 +133,7 @@ export function createWebShell() {
       oauthLogin: 'async',
       getUserInfo: 'async',
     }),
-    payment: lazySeam(() => import('./payment').then((m) => m.createWebPayment(leaveApp)), { pay: 'async' }),
+    payment: lazySeam(() => import('./payment').then((m) => m.createWebPayment(leaveApp, m.reportToSampleService)), { pay: 'async' }),
     share: lazySeam(() => import('./payment').then((m) => m.createWebShare(leaveApp)), { getProviders: 'async', launchMiniProgram: 'async' }),
     cache: lazySeam(() => import('./upkeep').then((m) => m.createWebCache()), { size: 'async', entries: 'async', removeEntry: 'async', clear: 'async' }),
     launcher: createWebLauncher(),

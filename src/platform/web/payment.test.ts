@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setDeviceProfile, type DeviceProfile } from '../device'
 import { createPlugins } from '../plugins/registry'
 import { SANDPAY_ANDROID_PLUGIN, SANDPAY_IOS_PLUGIN, type SandPayAndroidPlugin, type SandPayAnswer, type SandPayIosPlugin } from '../plugins'
-import { alipayAmount, createWebPayment, createWebShare } from './payment'
+import { alipayAmount, createWebPayment, createWebShare, tradeNumber } from './payment'
 
 // The sheet's code is fetched on its first use; have it here, as a phone that has shown it once.
 beforeAll(() => import('../DeviceSheet.vue'))
@@ -81,6 +81,17 @@ describe('the payment stand-in', () => {
     expect(log).toContain('wxpay')
     expect(log).not.toContain('SECRET')
     expect(log).not.toContain('prepay')
+  })
+
+  it('reports a payment taken by its trade number, and none that was cancelled', async () => {
+    setDeviceProfile({ platform: 'android', pay: { wxpay: { answer: true }, alipay: { refuse: 'cancel' } } })
+    const reported: string[] = []
+    const payment = createWebPayment({ leave: () => undefined, back: () => undefined }, async (no) => void reported.push(no))
+    await payment.pay({ provider: 'wxpay', orderInfo: WX })
+    await payment.pay({ provider: 'alipay', orderInfo: 'biz_content=%7B%22out_trade_no%22%3A%22O9001%22%7D' }).catch(() => undefined)
+    expect(reported).toEqual(['wxP'])
+    expect(tradeNumber({ provider: 'alipay', orderInfo: 'biz_content=%7B%22out_trade_no%22%3A%22O9001%22%7D' })).toBe('O9001')
+    expect(tradeNumber({ provider: 'alipay', orderInfo: 'sign=x' })).toBe('')
   })
 
   it.each([

@@ -2,7 +2,9 @@
 // leave the app: it goes to the background and comes back when their outcome comes, as on a
 // phone. Scripted answers come from the device profile; unscripted calls show a sheet that a
 // person (or an end-to-end test) answers. Nothing of an order (signatures, order texts,
-// tokens, mini-program parameters) is recorded.
+// tokens, mini-program parameters) is recorded. A payment the stand-in took is reported to
+// the local sample service, as a provider tells its merchant, so the order there becomes paid.
+import { BASE_URL } from '../../config'
 import { deviceProfile, playScripted, recordDeviceEvent, type Scripted } from '../device'
 import type { MiniProgramLaunch, Payment, PayRequest, ShareServices } from '../payTypes'
 import { showDeviceSheet } from './deviceSheet'
@@ -30,7 +32,35 @@ export function alipayAmount(orderString: string): string {
 
 const fail = (reason: string) => ({ errMsg: `requestPayment:fail ${reason}` })
 
-export function createWebPayment(app: LeaveApp): Payment {
+/** The provider's number of a payment: the Alipay order's trade number, WeChat's prepay id. */
+export function tradeNumber(request: PayRequest): string {
+  if (request.provider === 'wxpay') return request.orderInfo.prepayid
+  try {
+    const content = new URLSearchParams(request.orderInfo).get('biz_content')
+    const no = content ? (JSON.parse(content) as { out_trade_no?: unknown }).out_trade_no : undefined
+    return typeof no === 'string' ? no : ''
+  } catch {
+    return ''
+  }
+}
+
+export type PaymentReport = (tradeNo: string) => Promise<void>
+
+/**
+ * Tells the sample service that a payment was taken. Only when the app talks to the service
+ * it is served from (the sample service of `npm start` and the tests): a service elsewhere
+ * hears nothing of payments that never happened.
+ */
+export const reportToSampleService: PaymentReport = async (tradeNo) => {
+  if (!tradeNo || typeof location === 'undefined' || BASE_URL !== `${location.origin}/`) return
+  try {
+    await fetch(`${BASE_URL}api/pay/sampleNotify`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ tradeNo }).toString() })
+  } catch {
+    // A service that does not answer keeps the order unpaid, as a lost notice would.
+  }
+}
+
+export function createWebPayment(app: LeaveApp, report: PaymentReport = async () => undefined): Payment {
   return {
     async pay(request: PayRequest) {
       recordDeviceEvent({ kind: 'payment', name: request.provider })
@@ -45,11 +75,13 @@ export function createWebPayment(app: LeaveApp): Payment {
           app.back()
           throw fail('cancel')
         }
+        await report(tradeNumber(request))
         app.back()
         return
       }
       const amount = request.provider === 'alipay' ? alipayAmount(request.orderInfo) : ''
       const answer = await showDeviceSheet({ title: PAY_SHEET_TITLES[request.provider], lines: amount ? [`￥${amount}`] : [], buttons: [PAY_DONE, PAY_CANCEL] })
+      if (answer === 0) await report(tradeNumber(request))
       app.back()
       if (answer !== 0) throw fail('cancel')
     },

@@ -34,7 +34,8 @@ export function createTabBar(state: TabBarState): TabBar {
     return ok
   }
   return {
-    showTabBarItem: (index) => item('showTabBarItem', index, (t) => (t.visible = true)),
+    // An item shown while the start runs (the first tab's settings) fetches its icons at once.
+    showTabBarItem: (index) => item('showTabBarItem', index, (t) => ((t.visible = true), preload(t))),
     hideTabBarItem: (index) => item('hideTabBarItem', index, (t) => (t.visible = false)),
     setTabBarItem: ({ index, text, iconPath, selectedIconPath, pagePath }) =>
       item('setTabBarItem', index, (t) => {
@@ -47,17 +48,20 @@ export function createTabBar(state: TabBarState): TabBar {
     removeTabBarBadge: (index) => item('removeTabBarBadge', index, (t) => (t.badge = '')),
     showTabBar: () => ((state.shown = true), ok),
     hideTabBar: () => ((state.shown = false), ok),
-    // Hidden items too: a setting read right after the start may show one (the task hall).
+    // Hidden items too: the first tab's settings may show one (the promotion tab, the task hall) right after the start.
     preloadIcons() {
-      for (const tab of state.items) {
-        for (const path of [tab.iconPath, tab.selectedIconPath]) {
-          if (preloaded.has(path)) continue
-          const picture = new Image()
-          picture.src = `.${path}`
-          preloaded.set(path, picture)
-        }
-      }
+      for (const tab of state.items) preload(tab)
     },
+  }
+}
+
+function preload(tab: TabItem): void {
+  if (typeof Image === 'undefined') return
+  for (const path of [tab.iconPath, tab.selectedIconPath]) {
+    if (preloaded.has(path)) continue
+    const picture = new Image()
+    picture.src = `.${path}`
+    preloaded.set(path, picture)
   }
 }
 

@@ -95,8 +95,8 @@ describe('the publisher’s task list', () => {
 
     await scrollToBottom(page)
     await expect.poll(() => rowIds(page)).toHaveLength(20)
-    await scrollToBottom(page)
-    await expect.poll(() => rowIds(page)).toHaveLength(27)
+    // Scrolled again while waiting, as a thumb would, in case the second page had not been laid out yet.
+    await expect.poll(async () => (await scrollToBottom(page), (await rowIds(page)).length)).toBe(27)
     expect((await listAsks()).map((q) => q.pageNo)).toEqual(['1', '2', '3'])
     await expect.poll(() => view(page, LIST).getByTestId('publish-more').innerText()).toBe('没有更多了')
 

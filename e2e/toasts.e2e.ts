@@ -13,6 +13,8 @@ describe('a toast', () => {
     const { page } = await openApp({ clock: 'paused' })
     await control(page, 'call', 'feedback.showToast', { title: '支付成功', icon: 'none' })
     await control(page, 'call', 'feedback.showLoading', { title: '加载中', mask: true })
+    // The toast kit loads on first use: both are drawn before the clock moves on.
+    await expect.poll(() => shown(page, '加载中')).toBe(1)
     await page.clock.runFor(1000)
     expect(await shown(page, '支付成功')).toBe(1)
     expect(await shown(page, '加载中')).toBe(1)

@@ -713,7 +713,7 @@ export const offsetTaskById = (id) => offsetTasks.find((t) => t.id === String(id
 // The publisher 1904: tasks in every state of the publisher's list (one revoked in part, one of
 // a state the list does not know), some with a good review to audit or its example to upload,
 // and enough done tasks for three pages. Only 1904's screens read them; the hall lists none.
-users.push({
+sampleUsers.push({
   ...baseUser,
   id: '1904',
   userName: '小发',
@@ -727,7 +727,7 @@ users.push({
   gift: 300,
   integral: 500,
 })
-addresses.push(
+sampleAddresses.push(
   { id: 'AD41', userId: '1904', consignee: '陈小发', userPhone: '13600136004', phoneNumber: '13600136004', province: '广东省', city: '深圳市', area: '南山区', detailedAdd: '科技园南区 2 栋 301', isDefault: '1' },
   { id: 'AD42', userId: '1904', consignee: '陈大发', userPhone: '13600136014', phoneNumber: '13600136014', province: '江苏省', city: '苏州市', area: '姑苏区', detailedAdd: '观前街 18 号', isDefault: '0' },
 )
@@ -752,7 +752,7 @@ submits.push(
 
 // The old taker's list of 1941 (a user of its own, so that no other list changes): in progress
 // with nothing unread, bought with 5 unread, under review with 120 unread.
-users.push({ ...baseUser, id: '1941', userName: '老任', userNo: 'QV1941', userPhone: '13600136041', password: '123456', userInvitationCode: 'QV19LR', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
+sampleUsers.push({ ...baseUser, id: '1941', userName: '老任', userNo: 'QV1941', userPhone: '13600136041', password: '123456', userInvitationCode: 'QV19LR', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
 submits.push(
   submit(311, 'T1', 1, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 0 }),
   submit(312, 'T2', 6, { userId: '1941', userName: '老任', userPhone: '13600136041', unReadNumber: 5 }),
@@ -761,7 +761,7 @@ submits.push(
 
 // The old publisher's list of 1942 (a user of its own): shipped with 150 unread, in progress
 // with two taken, published with 5 unread. The hall lists none of them.
-users.push({ ...baseUser, id: '1942', userName: '老发', userNo: 'QV1942', userPhone: '13600136042', password: '123456', userInvitationCode: 'QV19LF', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
+sampleUsers.push({ ...baseUser, id: '1942', userName: '老发', userNo: 'QV1942', userPhone: '13600136042', password: '123456', userInvitationCode: 'QV19LF', userParentInvCode: 'QV8K2M', isLiabilityTask: 1 })
 tasks.push(
   task(71, 'A9', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '2', quantity: 2, remainingQuantity: 0, unReadNumber: 150 }),
   task(72, 'A10', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '1', quantity: 5, remainingQuantity: 3, unReadNumber: 0 }),

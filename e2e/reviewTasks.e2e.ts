@@ -100,7 +100,7 @@ describe('the good-review screen', () => {
     await tap(page, screen, 'review-reason-confirm')
     await expect.poll(toasts).toContain('审核不通过成功')
     await expect.poll(() => screen.getByTestId('review-footer').count()).toBe(0)
-    await expect(reason.isVisible()).resolves.toBe(false)
+    await expect.poll(() => reason.isVisible()).toBe(false)
     const [sent] = await requestsTo('api/taskPublishing/submiTaskSubmitAudit')
     expect(sent.body).toMatchObject({ id: 'S44', userId: '1932', commentState: '3', commentRemark: '截图看不清订单' })
     expect(await screen.getByTestId('review-label').innerText()).toBe('')

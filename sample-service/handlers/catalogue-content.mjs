@@ -190,7 +190,10 @@ export default {
   },
   'api/home/saveUploadImgs': (req) => {
     const p = paramsOf(req)
-    return p.chatImg ? ok(null, '上传成功，等待审核') : fail('请先上传群聊截图')
+    if (!p.chatImg) return fail('请先上传群聊截图')
+    // The two group kinds: 1 a QQ group, 2 a WeChat group.
+    if (!['1', '2'].includes(String(p.chatType ?? ''))) return fail('请选择群聊类型')
+    return ok(null, '上传成功，等待审核')
   },
   'api/user/requestLog': () => ok(null),
   'api/userCenter/joinChat': () => ok(null, '已加入群聊'),

@@ -305,6 +305,13 @@ describe('image upload', () => {
     expect(fakeShell.toasts.map((t) => t.title)).toEqual(['上传失败，请重试'])
   })
 
+  it('a transport failure shows nothing when the caller asks for quiet', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fakeShell.httpAnswers.push({ match: 'api/user/upload', answer: { fail: 'uploadFile:fail timeout' } })
+    await expect(uploadImage('blob:pick/1', catalogue, null)).resolves.toBeNull()
+    expect(fakeShell.toasts).toEqual([])
+  })
+
   it('a transport failure shows the network toast and gives no address', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     fakeShell.httpAnswers.push({ match: 'api/user/upload', answer: { fail: 'uploadFile:fail timeout' } })

@@ -99,16 +99,17 @@ function parseUploadReply(text: unknown): UploadReply {
 /**
  * Uploads one picked picture as the multipart field "image" and resolves with the stored
  * file's address. A refusal shows the reply's `message`, a transport failure the network
- * toast (or the caller's own); both resolve null so a caller can run its own failure handling.
+ * toast (or the caller's own, or nothing when the caller passes null); all resolve null so a
+ * caller can run its own failure handling.
  */
-export async function uploadImage(filePath: string | Blob, catalogue: Catalogue = $AJAX, transportFailureToast = OFFLINE_TOAST): Promise<string | null> {
+export async function uploadImage(filePath: string | Blob, catalogue: Catalogue = $AJAX, transportFailureToast: string | null = OFFLINE_TOAST): Promise<string | null> {
   const task = shell.http.upload({ url: catalogue.fileUpload(), filePath, name: 'image', header: tokenHeader() })
   let reply: UploadReply
   try {
     reply = parseUploadReply((await task.result).data)
   } catch (failure) {
     console.warn('上传失败', (failure as { errMsg?: unknown } | null)?.errMsg ?? '')
-    shell.feedback.showToast({ title: transportFailureToast, icon: 'none' })
+    if (transportFailureToast !== null) shell.feedback.showToast({ title: transportFailureToast, icon: 'none' })
     return null
   }
   const stored = hasCode(reply.code, ReplyCode.uploadDone) || reply.success === true

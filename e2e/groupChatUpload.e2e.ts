@@ -12,6 +12,7 @@ useBrowser()
 const CURRENT = 'pages/Qvaother/QvaUpImgNew'
 const OLDER = 'pages/Qvaother/QvaUpImg'
 const PICKING_PHONE = { ...DEFAULT_DEVICE, upkeep: { picker: 'sample' as const } }
+const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 const view = (page: Page, route: string) => page.locator(`.qvr-page[data-route="${route}"]`)
 const thumbs = (page: Page, route: string) => view(page, route).getByTestId('chat-thumb').locator('img')
 
@@ -46,6 +47,19 @@ describe('the group-chat upload', () => {
     await screen.getByTestId('chat-tutor-copy').nth(1).click()
     await expect.poll(toasts).toContain('导师微信号已复制，请添加导师微信！')
     expect(await page.evaluate(() => window.__QUORVA_CONTROL__!.clipboard())).toBe('quorva_zhou')
+    expectNoPageErrors(page)
+  })
+
+  it('a picture chosen through the browser\'s own file chooser is uploaded', async () => {
+    // The default phone has no scripted picker, so the browser's chooser opens; the picked file
+    // is a blob: address the uploader must be allowed to read.
+    const page = await launchSignedIn(`/${CURRENT}`)
+    const screen = view(page, CURRENT)
+    const chooser = page.waitForEvent('filechooser')
+    await screen.getByTestId('chat-pick').click()
+    await (await chooser).setFiles({ name: 'group.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') })
+    await expect.poll(() => thumbs(page, CURRENT).count()).toBe(1)
+    await expect(thumbs(page, CURRENT).first().getAttribute('src')).resolves.toMatch(/\/uploads\/[\w-]+\.png$/)
     expectNoPageErrors(page)
   })
 

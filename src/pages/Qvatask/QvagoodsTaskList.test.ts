@@ -20,8 +20,9 @@ const CLASSES = [
 const CHIPS = [{ value: '0-20' }, { value: '20-50' }]
 const settle = () => settleReplies(6)
 
-async function openList(query: Record<string, string> = {}, options: { first?: unknown[]; classesOk?: boolean; user?: Record<string, unknown> } = {}) {
-  answer('selectAct', options.first ?? rows(10))
+async function openList(query: Record<string, string> = {}, options: { first?: unknown[] | null; classesOk?: boolean; user?: Record<string, unknown> } = {}) {
+  if (options.first === null) answer('selectAct', null, false)
+  else answer('selectAct', options.first ?? rows(10))
   answer('selectAllClass', CLASSES, options.classesOk ?? true)
   answer('getDictItem', CHIPS)
   if (options.user) useStore().SAVE_USERINFO(options.user)
@@ -130,6 +131,17 @@ describe('the goods for publishing', () => {
     await tap('price-chip', 0)
     expect(cards().map((c) => c.find('[data-testid="task-goods-name"]').text()).sort()).toEqual(['商品50', '商品51'])
     expect(asks().map((a) => a.pageNo)).toEqual([1, 2, 1])
+  })
+
+  it('tells a failed first page from an empty one and asks it again on a tap', async () => {
+    const { wrapper, cards } = await openList({}, { first: null })
+    expect(wrapper.find('[data-testid="load-failure"]').text()).toBe('加载失败，点击重试')
+    answer('selectAct', rows(2))
+    await wrapper.find('[data-testid="load-failure"]').trigger('click')
+    await settle()
+    expect(cards()).toHaveLength(2)
+    expect(wrapper.find('[data-testid="task-goods-more"]').text()).toBe('没有更多数据了')
+    expect(asks().map((a) => a.pageNo)).toEqual([1, 1])
   })
 
   it('leaves the drop-down with "全部" alone when the categories are refused', async () => {

@@ -47,8 +47,9 @@ describe('the older publish route', () => {
     const page = await openAs(user, `/${LIST}?priceType=0-20&priceIndex=0`)
     const list = view(page, LIST)
     await expect.poll(() => list.getByTestId('task-goods-card').count()).toBeGreaterThan(0)
-    const first = (await requestsTo('api/home/selectAct'))[0]
-    expect(first.body).toMatchObject({ pageNo: '1', pageSize: '10', activityType: '16', priceInterval: '0-20' })
+    // The first of this list's own asks (a tab of the cold start may ask for its goods too).
+    const first = (await requestsTo('api/home/selectAct')).find((r) => (r.body as Record<string, string>).activityType === '16')
+    expect(first?.body).toMatchObject({ pageNo: '1', pageSize: '10', activityType: '16', priceInterval: '0-20' })
     expect(await list.getByTestId('sort-price').getAttribute('data-marked')).toBe('true')
     await expect.poll(() => list.getByTestId('price-chip').first().getAttribute('data-marked')).toBe('true')
     expect(await list.getByTestId('task-goods-card').first().innerText()).toMatch(/券后：￥0[\s\S]*￥\d[\s\S]*发布任务/)
@@ -65,7 +66,7 @@ describe('the older publish route', () => {
     await expect.poll(async () => (await requestsTo('api/user/getUserByUserId')).length).toBeGreaterThan(0)
     await list.getByTestId('task-goods-card').first().click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: FORM, query: { activityId: expect.stringMatching(/^A\d+$/) } })
-    const activityId = ((await topPage(page)) as { query: { activityId: string } }).query.activityId
+    const activityId = String((await topPage(page))?.query.activityId)
 
     const form = view(page, FORM)
     await expect.poll(() => form.getByTestId('old-publish-address').innerText()).toMatch(/^收获地址：\s*浙江省杭州市西湖区文三路 1 号$/)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildTaskDraft, defaultEndTime, endTimeFromParts, endTimeParts, endTimeText, isAgentBuyDraft, publishPrice, publishTotal, saveTaskDraft, settlementMoney, takeTaskDraft, wholeQuantity } from './taskDraft'
+import { buildTaskDraft, defaultEndTime, endTimeFromParts, endTimeParts, endTimeText, isAgentBuyDraft, midnightEndTime, publishPrice, publishTotal, saveTaskDraft, settlementMoney, takeTaskDraft, wholeQuantity } from './taskDraft'
 
 const ADDRESS = { id: 'AD7', consignee: '周小满', userPhone: '13600136001', phoneNumber: '13900000000', province: '浙江省', city: '杭州市', area: '西湖区', detailedAdd: '文三路 1 号' }
 const QUOTE = { productPicture: '/q.png', productName: '立白 皂粉', productMarketPrice: 79.9 }
@@ -11,6 +11,15 @@ describe('the end time', () => {
     [new Date(2024, 11, 30, 0, 0, 0), '2025-1-2 0:0:00'],
   ])('three days from %s reads %s, only the seconds padded', (now, expected) => {
     expect(defaultEndTime(now)).toBe(expected)
+  })
+
+  it.each([
+    [new Date(2024, 11, 29, 15, 30, 12), '2025-1-1 00:00:00'],
+    [new Date(2025, 0, 31, 23, 59, 59), '2025-2-3 00:00:00'],
+    [new Date(2024, 1, 26, 8, 0, 0), '2024-2-29 00:00:00'],
+    [new Date(2023, 1, 26, 8, 0, 0), '2023-3-1 00:00:00'],
+  ])('the old form\'s deadline from %s is midnight three days on: %s', (now, expected) => {
+    expect(midnightEndTime(now)).toBe(expected)
   })
 
   it('writes a picked moment in the same form', () => {

@@ -25,7 +25,8 @@ export interface PublishTaskDraft {
   productName: string
   /** The publish price of one piece. */
   replacePrice: number
-  productNum: number
+  /** The quantity; the old publish form hands on an emptied field as it stands. */
+  productNum: number | ''
   settlementMoney: number
   endTime: string
   /** The settlement kind: 1 gift money, 2 points. */
@@ -79,10 +80,12 @@ export interface TaskDraftInput {
   /** The product's activity price. */
   activityPrice: unknown
   replacePrice: number
-  productNum: number
+  productNum: number | ''
   settlementMoney: number
   endTime: string
   remark: string
+  /** The settlement kind; 1 (gift money) unless given. */
+  type?: number
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
@@ -104,7 +107,7 @@ export function buildTaskDraft(input: TaskDraftInput): PublishTaskDraft {
     productNum: input.productNum,
     settlementMoney: input.settlementMoney,
     endTime: input.endTime,
-    type: 1,
+    type: input.type ?? 1,
     remark: input.remark,
   }
 }
@@ -162,6 +165,12 @@ export function defaultEndTime(now: Date): string {
   const end = new Date(now.getTime())
   end.setDate(end.getDate() + 3)
   return endTimeText(end)
+}
+
+/** The old publish form's default deadline: midnight three days from now, "2025-1-1 00:00:00". */
+export function midnightEndTime(now: Date): string {
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3)
+  return `${end.getFullYear()}-${end.getMonth() + 1}-${end.getDate()} 00:00:00`
 }
 
 /** The end time as the date and time pickers hold it: ["2024", "03", "08"] and ["09", "07", "04"]. */

@@ -138,6 +138,19 @@ describe('the taker’s task list and proof', () => {
     expectNoPageErrors(page)
   })
 
+  // The shop apps are handed the sample's own pages: eTao by the short link's pairs, the video apps around the page itself.
+  it.each([
+    ['S207', 'Douyin', () => `snssdk1128://webview?url=${encodeURIComponent(`${serviceUrl()}sample/video/douyin.html?share=1&from=app`)}&from=webview&refer=web`, 'com.ss.android.ugc.aweme'],
+    ['S208', 'eTao', () => 'etao://m.tb.cn/h.5Xy9?tk=ZQv8', ''],
+    ['S210', 'Kuaishou', () => `kwai://webview?url=${encodeURIComponent(`${serviceUrl()}sample/video/kuaishou.html?x=1`)}&from=webview&refer=web`, ''],
+  ])('opens the shop of %s in %s', async (id, _app, url, pname) => {
+    const page = await openTaker(`/${LIST}?type=1`, { ...TAKER_PHONE, launcher: { installed: ['com.ss.android.ugc.aweme', 'etao', 'kwai'] } })
+    await card(page, id).getByTestId('task-shop').click()
+    await expect.poll(() => deviceLog(page, 'launcher')).toEqual([{ name: 'openAndroidUrl', args: { url: url(), pname, opened: true } }])
+    expect(await stored(page, 'clickToSubmitShopping')).toBe(JSON.stringify(id))
+    expectNoPageErrors(page)
+  })
+
   it('pages the full list at the bottom and switches tabs', async () => {
     const page = await openTaker(`/${LIST}`)
     const list = view(page, LIST)

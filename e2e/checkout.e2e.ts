@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, routes, topPage, useBrowser } from './support/browser'
-import { requestsTo, scriptReplies, setSettings, waitForRequests } from './support/service'
+import { requestsTo, scriptReplies, serviceUrl, setSettings, waitForRequests } from './support/service'
 import { closeProbePanel, openFromNotification, probeState, signIn, watchToasts } from './support/signedIn'
 import { postForm } from './support/accounts'
 
@@ -198,7 +198,7 @@ describe('the checkout', () => {
     expect(await checkout(page).getByTestId('checkout-remark').count()).toBe(0)
     expect(await checkout(page).getByTestId('checkout-address').count()).toBe(0)
     await checkout(page).getByRole('button', { name: '前往淘宝详情' }).click()
-    await page.locator('.qvr-modal').getByText('https://detail.tmall.com/item.htm?id=652301998879').waitFor()
+    await page.locator('.qvr-modal').getByText(`${serviceUrl()}sample/taobao/goods.html?id=652301998879`).waitFor()
     await page.locator('.qvr-modal').getByRole('button', { name: '知道了' }).click()
 
     await letGuardsPass(page)

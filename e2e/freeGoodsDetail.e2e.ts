@@ -61,7 +61,7 @@ describe('the free-order detail screen', () => {
     await footer(page)
     await screen(page).getByRole('button', { name: '领券直购' }).click()
     const modal = page.locator('.qvr-modal')
-    await modal.getByText('https://uland.taobao.com/coupon/edetail?itemId=652309000094').waitFor()
+    await modal.getByText(`${serviceUrl()}sample/taobao/coupon.html?itemId=652309000094`).waitFor()
     await modal.getByRole('button', { name: '知道了' }).click()
     expect(await deviceLog(page)).toContain('UZK-Alibcsdk.openurl')
     expect(await requestsTo('api/userAccount/tbAuthorization')).toHaveLength(1)

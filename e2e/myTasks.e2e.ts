@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies } from './support/service'
+import { requestsTo, resetService, scriptReplies, serviceUrl } from './support/service'
 import { watchToasts } from './support/signedIn'
 
 useBrowser()
@@ -57,7 +57,7 @@ describe('the taker’s task list and proof', () => {
     expect(await stored(page, 'clickToSubmitVideoAd')).toBe('"S201"')
     expect(await deviceLog(page, 'launcher')).toEqual([])
     await taobao.getByTestId('task-shop').click()
-    await expect.poll(() => deviceLog(page, 'launcher')).toEqual([{ name: 'openAndroidUrl', args: { url: 'https://item.taobao.com/item.htm?id=652301998871', pname: '', opened: true } }])
+    await expect.poll(() => deviceLog(page, 'launcher')).toEqual([{ name: 'openAndroidUrl', args: { url: `${serviceUrl()}sample/taobao/goods.html?id=652301998871`, pname: '', opened: true } }])
 
     await taobao.getByTestId('task-submit').click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: PROOF, query: { taskSubmitId: 'S201', type: '1' } })
@@ -100,7 +100,7 @@ describe('the taker’s task list and proof', () => {
     await confirmModal(page, '请确认周转码是否正确，是否确认提交？')
     await expect.poll(toasts).toContain('提交成功')
     expect((await requestsTo('api/taskPublishing/submitTurnover'))[0].body).toMatchObject({ taskSubmitId: 'S202', imageUrl: '￥ZZ88K1￥ 周转口令', alipayText: '￥ZZ88K1￥ 周转口令' })
-    await expect.poll(() => deviceLog(page, 'plugin')).toContainEqual({ name: 'UZK-Alibcsdk.openurl', args: expect.objectContaining({ url: 'https://uland.taobao.com/coupon/edetail?e=sample-S202' }) })
+    await expect.poll(() => deviceLog(page, 'plugin')).toContainEqual({ name: 'UZK-Alibcsdk.openurl', args: expect.objectContaining({ url: `${serviceUrl()}sample/taobao/coupon.html?e=sample-S202` }) })
     expect(await page.evaluate(() => window.__QUORVA_CONTROL__!.clipboard())).toMatch(/^￥Qv.*S202/)
     // The passed proof is read-only now.
     await expect.poll(() => proof.getByTestId('proof-submit').count()).toBe(0)
@@ -135,6 +135,19 @@ describe('the taker’s task list and proof', () => {
     await expect.poll(toasts).toContain('已放弃任务')
     expect((await requestsTo('api/taskPublishing/backTaskSubmit'))[0].body).toMatchObject({ id: 'S204' })
     await expect.poll(() => card(page, 'S204').getByTestId('task-state').innerText()).toBe('已中断')
+    expectNoPageErrors(page)
+  })
+
+  // The shop apps are handed the sample's own pages: eTao by the short link's pairs, the video apps around the page itself.
+  it.each([
+    ['S207', 'Douyin', () => `snssdk1128://webview?url=${encodeURIComponent(`${serviceUrl()}sample/video/douyin.html?share=1&from=app`)}&from=webview&refer=web`, 'com.ss.android.ugc.aweme'],
+    ['S208', 'eTao', () => 'etao://m.tb.cn/h.5Xy9?tk=ZQv8', ''],
+    ['S210', 'Kuaishou', () => `kwai://webview?url=${encodeURIComponent(`${serviceUrl()}sample/video/kuaishou.html?x=1`)}&from=webview&refer=web`, ''],
+  ])('opens the shop of %s in %s', async (id, _app, url, pname) => {
+    const page = await openTaker(`/${LIST}?type=1`, { ...TAKER_PHONE, launcher: { installed: ['com.ss.android.ugc.aweme', 'etao', 'kwai'] } })
+    await card(page, id).getByTestId('task-shop').click()
+    await expect.poll(() => deviceLog(page, 'launcher')).toEqual([{ name: 'openAndroidUrl', args: { url: url(), pname, opened: true } }])
+    expect(await stored(page, 'clickToSubmitShopping')).toBe(JSON.stringify(id))
     expectNoPageErrors(page)
   })
 

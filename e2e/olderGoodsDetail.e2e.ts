@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, openPage, topPage, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies, setSettings } from './support/service'
+import { requestsTo, resetService, scriptReplies, serviceUrl, setSettings } from './support/service'
 import { SAMPLE_USER, launchSignedIn } from './support/signedIn'
 
 useBrowser()
@@ -12,8 +12,10 @@ const DETAIL = 'pages/Qvagoods/QvagoodsDetails'
 const detailPath = (activityId: string) => `/${DETAIL}?direct=0&activityId=${activityId}`
 const screen = (page: Page) => page.locator(`.qvr-page[data-route="${DETAIL}"]`).last()
 const deviceLog = (page: Page, kind: string) => page.evaluate((k) => (window.__QUORVA_DEVICE_LOG__ ?? []).filter((e) => e.kind === k), kind)
-// The sample's Taobao product of the old default zone, whose coupon address is plain http.
-const HTTP_COUPON = 'http://uland.taobao.com/coupon/edetail?itemId=652312000120&src=qvr'
+// The sample's Taobao product of the old default zone, whose coupon address is the sample's
+// own coupon page, plain http; the Taobao app is handed it under its own scheme.
+const HTTP_COUPON = `${serviceUrl()}sample/taobao/coupon.html?itemId=652312000120&src=qvr`
+const inTaobao = (address: string) => address.replace(/^https?:\/\//, 'taobao://')
 
 async function openSignedInDetail(activityId: string, device: DeviceProfile = DEFAULT_DEVICE): Promise<Page> {
   const page = await launchSignedIn(detailPath(activityId), SAMPLE_USER, device)
@@ -49,7 +51,7 @@ describe('the older product detail screen', () => {
     const modal = page.locator('.qvr-modal')
     await modal.getByText('本机未检测到对应客户端，是否打开浏览器访问页面？').waitFor()
     const [launch] = await deviceLog(page, 'launcher')
-    expect(launch).toMatchObject({ name: 'openSchemeUrl', args: { url: 'taobao://uland.taobao.com/coupon/edetail?itemId=652312000120&src=qvr', opened: false } })
+    expect(launch).toMatchObject({ name: 'openSchemeUrl', args: { url: inTaobao(HTTP_COUPON), opened: false } })
     await modal.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await deviceLog(page, 'runtime')).filter((e) => e.name === 'openUrl').map((e) => e.args)).toEqual([HTTP_COUPON])
     const [sent] = await requestsTo('api/order/getPrivilegeLink')
@@ -57,13 +59,13 @@ describe('the older product detail screen', () => {
     expectNoPageErrors(page)
   })
 
-  it('opens an https coupon address in Taobao where the phone has it, and asks nothing', async () => {
+  it('opens the coupon address in Taobao where the phone has it, and asks nothing', async () => {
     const page = await openSignedInDetail('A92', { ...DEFAULT_DEVICE, launcher: { installed: ['taobao://'] } })
     expect(await screen(page).getByTestId('detail-buy').innerText()).toBe('积分兑换')
     await screen(page).getByTestId('detail-taobao').click()
     await expect
       .poll(async () => (await deviceLog(page, 'launcher')).map((e) => e.args))
-      .toEqual([{ url: 'taobao://uland.taobao.com/coupon/edetail?itemId=652309000092', opened: true }])
+      .toEqual([{ url: inTaobao(`${serviceUrl()}sample/taobao/coupon.html?itemId=652309000092`), opened: true }])
     expect(await page.locator('.qvr-modal').filter({ visible: true }).count()).toBe(0)
     expectNoPageErrors(page)
   })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, routes, topPage, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies } from './support/service'
+import { requestsTo, resetService, scriptReplies, serviceUrl } from './support/service'
 import { watchToasts } from './support/signedIn'
 
 useBrowser()
@@ -61,7 +61,7 @@ describe('the pay-first screen', () => {
     await expect.poll(toasts).toContain('复制成功')
 
     await result.getByTestId('pay-first-taobao').click()
-    await expect.poll(() => deviceLog(page, 'plugin')).toContainEqual({ name: 'UZK-Alibcsdk.openurl', args: expect.objectContaining({ url: expect.stringMatching(/^https:\/\//) }) })
+    await expect.poll(() => deviceLog(page, 'plugin')).toContainEqual({ name: 'UZK-Alibcsdk.openurl', args: expect.objectContaining({ url: `${serviceUrl()}sample/taobao/coupon.html?e=sample-S301` }) })
     expect((await requestsTo('api/order/getKeyDetailToSubmit'))[0].query).toMatchObject({ submitId: 'S301', keyType: '4' })
     expect(await page.evaluate(() => window.__QUORVA_CONTROL__!.clipboard())).toMatch(/S301/)
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, reloadApp, topRoute, useBrowser } from './support/browser'
-import { requestsTo, resetService, scriptReplies, setSettings } from './support/service'
+import { requestsTo, resetService, scriptReplies, serviceUrl, setSettings } from './support/service'
 import { watchToasts } from './support/signedIn'
 import { newAccount } from './support/accounts'
 
@@ -96,7 +96,7 @@ describe('the promotion tab', () => {
     await posts(page).nth(1).getByRole('button', { name: '复制文案' }).click()
     await eventually(async () => (await deviceLog(page, 'clipboard')).filter((e) => e.name === 'set').map((e) => e.args)).toEqual(['<p>好物推荐，复制文案分享给好友，下单即得佣金。</p>'])
     await posts(page).nth(3).getByRole('button', { name: '立即前往' }).click()
-    await eventually(async () => (await deviceLog(page, 'runtime')).map((e) => e.args)).toEqual(['https://sale.quorva.example/brand/2026'])
+    await eventually(async () => (await deviceLog(page, 'runtime')).map((e) => e.args)).toEqual([`${serviceUrl()}sample/promotion/brand.html`])
     expectNoPageErrors(page)
   })
 })

@@ -119,7 +119,7 @@ describe('the merchant-chat screen', () => {
     await screen.getByTestId('chat-copy').click()
     await expect.poll(toasts).toContain('复制成功')
     await tap(page, screen, 'chat-go')
-    await expect.poll(() => deviceLog(page, 'openUrl')).toEqual(['https://market.m.taobao.com/app/im/chat.html?shopId=57301'])
+    await expect.poll(() => deviceLog(page, 'openUrl')).toEqual([`${serviceUrl()}sample/taobao/chat.html?shopId=57301`])
     await screen.getByTestId('review-upload-add').click()
     await expect.poll(() => screen.getByTestId('review-upload-entry').getAttribute('data-status')).toBe('success')
     await tap(page, screen, 'chat-submit-button')

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { DeviceProfile } from '../src/platform/device'
 import { DEFAULT_DEVICE, expectNoPageErrors, openApp, useBrowser } from './support/browser'
-import { requestsTo, scriptReplies } from './support/service'
+import { requestsTo, scriptReplies, serviceUrl } from './support/service'
 
 useBrowser()
 
@@ -82,7 +82,7 @@ describe('the relay authorization pop-up', () => {
 
   it.each([
     ['with the Taobao app', ['com.taobao.taobao'], /^taobao:\/\/login\.m\.taobao\.com\/qr\?id=RL/, true],
-    ['without the Taobao app', [], /^https:\/\/m\.tb\.cn\/relay\/confirm\?id=RL/, false],
+    ['without the Taobao app', [], new RegExp(`^${serviceUrl().replace(/[.?]/g, '\\$&')}sample/taobao/relay\\.html\\?id=RL`), false],
   ])('jumps to Taobao on Android %s', async (_case, installed, opened, found) => {
     const page = await openQr('2', { ...DEFAULT_DEVICE, launcher: { installed } })
     await popup(page).getByRole('button', { name: '跳转淘宝扫码授权' }).click()

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The addresses the sample hands out: none leaves the sample service, and each names a page
 // it serves, plain HTML without script, with the headers of the app's own files.
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { settings } from './data/settings.mjs'
 import { configs } from './data/configs.mjs'
@@ -12,6 +13,20 @@ const sample = useSampleCatalogue()
 
 const WEB_ADDRESS = /https?:\/\/[^\s"'<>$]+/g
 const addressesIn = (value: unknown) => JSON.stringify(value).replace(/\\"/g, '"').match(WEB_ADDRESS) ?? []
+
+// The modules the sample's data lives in: the settings, the configs and every handler's records.
+const DATA_FILES = ['data', 'handlers']
+  .flatMap((dir) => readdirSync(new URL(dir, import.meta.url)).map((name) => `${dir}/${name}`))
+  .filter((file) => file.endsWith('.mjs'))
+  .concat('state.mjs')
+const source = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8')
+// An address with a host of its own; one built from the request's host ("http://${host}/") is the origin.
+const FIXED_WEB_ADDRESS = /https?:\/\/(?!\$\{)[^\s"'`<>]+/g
+// A sample page as a reply names it; onOrigin turns the same paths into addresses.
+const SAMPLE_PATH = /(?<![\w/.-])\/sample\/[\w./-]*/g
+// Handed to the Taobao app alone, under its own scheme, which the relay popup does for an https
+// address only; the sample service is plain http, so this one cannot be on its origin.
+const KEPT_OFF_ORIGIN = ['handlers/catalogue-kestu.mjs https://login.m.taobao.com/qr?id=${s.requestId}']
 
 describe('the sample settings and configs', () => {
   it('name no address off the sample service', () => {
@@ -45,6 +60,20 @@ describe('the sample settings and configs', () => {
   it('answers a sample page that does not exist with 404, not the app', async () => {
     expect((await fetch(`${sample.url}sample/nothing-here`)).status).toBe(404)
     expect((await fetch(`${sample.url}sample/../server.mjs`)).status).not.toBe(200)
+  })
+})
+
+describe('the records of every handler, the settings and configs among them', () => {
+  it('name no address off the sample service but the one only the Taobao app takes', () => {
+    const named = DATA_FILES.flatMap((file) => (source(file).match(FIXED_WEB_ADDRESS) ?? []).map((address) => `${file} ${address}`))
+    expect(named.filter((entry) => !KEPT_OFF_ORIGIN.includes(entry))).toEqual([])
+    expect(named).toEqual(KEPT_OFF_ORIGIN)
+  })
+
+  it('name only sample pages the service serves', async () => {
+    const named = DATA_FILES.flatMap((file) => [...new Set(source(file).match(SAMPLE_PATH))].map((path) => ({ file, path })))
+    expect(named.length).toBeGreaterThan(20)
+    for (const { file, path } of named) expect((await fetch(`${sample.url}${path.slice(1)}`)).status, `${file} ${path}`).toBe(200)
   })
 })
 

@@ -33,8 +33,8 @@ const SPECS = {
 }
 
 const ITEM_LINKS = {
-  A9: 'https://detail.tmall.com/item.htm?id=652301998879',
-  A10: 'https://detail.tmall.com/item.htm?id=652301998880',
+  A9: '/sample/taobao/goods.html?id=652301998879',
+  A10: '/sample/taobao/goods.html?id=652301998880',
 }
 
 function variantsOf(g) {

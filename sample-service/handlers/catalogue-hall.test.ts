@@ -31,6 +31,6 @@ describe('the task hall lists', () => {
     const reply = await sample.$AJAX.selectConfirmTaskSubmit<{ records: Row[] }>({ userId: '1001', pageNo: 1, pageSize: 99999 })
     const rows = reply.result?.records ?? []
     expect(rows.map((row) => row.replyApproveState)).toEqual(expect.arrayContaining(['1', 0, undefined]))
-    expect(rows.find((row) => row.replyApproveState === '1')?.configMap?.tb_order_detail_url).toMatch(/^https:\/\//)
+    expect(rows.find((row) => row.replyApproveState === '1')?.configMap?.tb_order_detail_url).toBe(`${sample.url}sample/taobao/order.html?bizOrderId=2867766554433221`)
   })
 })

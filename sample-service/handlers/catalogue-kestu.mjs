@@ -36,7 +36,9 @@ function view(s) {
     status: s.status,
     rawStatus: risky ? 'RISK_VERIFYING' : s.status,
     qr: QR,
-    qrUrl: `https://m.tb.cn/relay/confirm?id=${s.requestId}`,
+    qrUrl: `/sample/taobao/relay.html?id=${s.requestId}`,
+    // Only ever handed to the Taobao app, under its own scheme, and the popup does that for an
+    // https address alone: the sample's origin is plain http, so this one stays Taobao's.
     qrUrlSource: `https://login.m.taobao.com/qr?id=${s.requestId}`,
     expiresAt: s.expiresAt,
     // Taobao says how long to wait only once a code went out.

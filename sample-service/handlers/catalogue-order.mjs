@@ -12,8 +12,8 @@ const afterSales = {
 }
 
 const taobaoKey = (seed) => ({
-  longTpwd: `￥Qv${String(seed).replace(/\W/g, '').slice(-6)}￥ https://m.tb.cn/h.sample 打开淘宝领取`,
-  sendUrl: `https://uland.taobao.com/coupon/edetail?e=sample-${encodeURIComponent(String(seed))}`,
+  longTpwd: `￥Qv${String(seed).replace(/\W/g, '').slice(-6)}￥ /sample/taobao/coupon.html 打开淘宝领取`,
+  sendUrl: `/sample/taobao/coupon.html?e=sample-${encodeURIComponent(String(seed))}`,
 })
 
 const track = [
@@ -40,7 +40,7 @@ export default {
     // Most coupon addresses are https; a product may carry its own (a plain http one).
     const own = detailGoods.find((g) => g.tbGoodsId === id)?.couponClickUrl
     if (own) return ok({ couponClickUrl: own })
-    return id ? ok({ couponClickUrl: `https://uland.taobao.com/coupon/edetail?itemId=${encodeURIComponent(id)}` }) : fail('该商品暂无优惠券')
+    return id ? ok({ couponClickUrl: `/sample/taobao/coupon.html?itemId=${encodeURIComponent(id)}` }) : fail('该商品暂无优惠券')
   },
   'api/order/getOrderList': (req) => {
     const p = paramsOf(req)

@@ -92,10 +92,10 @@ describe('addresses, favourites and tracking', () => {
   })
 
   it.each([
-    ['652309000092', 'https://uland.taobao.com/coupon/edetail?itemId=652309000092'],
-    ['652312000120', 'http://uland.taobao.com/coupon/edetail?itemId=652312000120&src=qvr'],
-  ])('hands out the coupon address of Taobao goods %s: %s', async (tbGoodsId, couponClickUrl) => {
-    expect((await sample.$AJAX.getPrivilegeLink<{ couponClickUrl: string }>({ userId: '1001', tbGoodsId })).result).toEqual({ couponClickUrl })
+    ['652309000092', 'sample/taobao/coupon.html?itemId=652309000092'],
+    ['652312000120', 'sample/taobao/coupon.html?itemId=652312000120&src=qvr'],
+  ])('hands out the coupon address of Taobao goods %s: its page %s', async (tbGoodsId, page) => {
+    expect((await sample.$AJAX.getPrivilegeLink<{ couponClickUrl: string }>({ userId: '1001', tbGoodsId })).result).toEqual({ couponClickUrl: `${sample.url}${page}` })
   })
 })
 

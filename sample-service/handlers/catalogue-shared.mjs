@@ -384,7 +384,7 @@ export const detailGoods = [
   product(120, '潮汕手打牛肉丸 500g×2袋 火锅食材', 18, 39.9, 59, {
     productFrom: '1',
     tbGoodsId: '652312000120',
-    couponClickUrl: 'http://uland.taobao.com/coupon/edetail?itemId=652312000120&src=qvr',
+    couponClickUrl: '/sample/taobao/coupon.html?itemId=652312000120&src=qvr',
     productVideo: '/static/sample/clip-1.webm',
   }),
   product(121, '得力 A4 复印纸 500张×5包', 17, 1990, 2990),
@@ -506,7 +506,7 @@ const task = (id, activityId, type, qrCodeType, extra = {}) => {
     productPicture: g.productPicture,
     productMarketPrice: g.productMarketPrice,
     productFrom: 1,
-    productUrl: `https://item.taobao.com/item.htm?id=6523019988${70 + id}`,
+    productUrl: `/sample/taobao/goods.html?id=6523019988${70 + id}`,
     activityPrice: g.activityPrice || 29.9,
     replacePrice: g.activityPrice || 29.9,
     replactCommission: 3 + id,
@@ -619,7 +619,7 @@ export const submits = [
   submit(4, 'T5', 1),
   submit(5, 'T3', 3, { userId: '1002', userName: '阿强', userTbNickName: 'tb_aqiang' }),
   // The task hall's receipts to confirm (approved with its order page, not yet approved) and a good review left.
-  submit(6, 'T9', 3, { replyApproveState: '1', configMap: { ...configMap, tb_order_detail_url: 'https://main.m.taobao.com/order/detail.html?bizOrderId=2867766554433221' } }),
+  submit(6, 'T9', 3, { replyApproveState: '1', configMap: { ...configMap, tb_order_detail_url: '/sample/taobao/order.html?bizOrderId=2867766554433221' } }),
   submit(7, 'T6', 3, { replyApproveState: 0 }),
   submit(8, 'T11', 4, { commentCommission: 2, commentState: '0' }),
   // A review waiting for the publisher's audit on the first user's own task.
@@ -639,10 +639,10 @@ submits.push(
   taken(204, 0, 'zzm', 1, { payPrice: 0 }),
   taken(205, 1, 'dfm', 1, { payState: '0' }),
   taken(206, 1, 'dfm', 1, { payState: '2' }),
-  taken(207, 2, 'dfm_wx', 1, { productUrl: 'https://v.douyin.com/iSample7/?share=1&from=app' }),
-  taken(208, 5, 'zzm', 1, { productUrl: 'https://m.tb.cn/h.etao?short_name=h.5Xy9&tk=ZQv8' }),
+  taken(207, 2, 'dfm_wx', 1, { productUrl: '/sample/video/douyin.html?share=1&from=app' }),
+  taken(208, 5, 'zzm', 1, { productUrl: '/sample/taobao/goods.html?short_name=h.5Xy9&tk=ZQv8' }),
   taken(209, 6, 'dfm_lj', 1),
-  taken(210, 7, 'zzm', 1, { payPrice: 12.5, productUrl: 'https://v.kuaishou.com/sample10?x=1' }),
+  taken(210, 7, 'zzm', 1, { payPrice: 12.5, productUrl: '/sample/video/kuaishou.html?x=1' }),
   taken(211, 8, 'zzm', 1),
   taken(212, 4, 'zzm', 1, { isTaolijinTurnover: '1', realPayState: '0', couponPrice: 5 }),
   taken(213, 3, 'zzm', 1, { isTaolijinTurnover: '1', realPayState: '2', giftMoneyMade: true }),
@@ -666,7 +666,7 @@ const reviewConfig = {
   ...configMap,
   task_appraise_submit_step_config: '<p>1. 点击“一键保存”保存好评图片</p><p>2. 复制好评文案</p><p>3. 前往淘宝好评并截图上传</p>',
   shop_chat_submit_step_config: '<p>1. 复制聊天文案</p><p>2. 前往淘宝商家聊天并发送</p><p>3. 上传聊天截图</p>',
-  shop_chat_order_page_url: 'https://market.m.taobao.com/app/im/chat.html?shopId=57301',
+  shop_chat_order_page_url: '/sample/taobao/chat.html?shopId=57301',
 }
 const review = (id, commentState, extra = {}) =>
   submit(id, 'T41', 4, { userId: '1931', userName: '小评', userTbNickName: 'tb_xiaoping', commentCommission: 2, commentState, configMap: reviewConfig, replyText: '老板你好，这款纸巾还有现货吗？', ...extra })

@@ -30,6 +30,6 @@ describe('the taker’s acceptances', () => {
     const key = await sample.$AJAX.getKeyDetailToSubmit({ submitId: 'S213', keyType: '3' })
     expect([key.success, key.message]).toEqual([false, '该订单已创建礼金，请勿重复创建'])
     const copied = await sample.$AJAX.copyKeyDetailToSubmit<{ longTpwd: string; sendUrl: string }>({ submitId: 'S213' })
-    expect(copied.result!.sendUrl).toMatch(/^https:\/\//)
+    expect(copied.result!.sendUrl.startsWith(`${sample.url}sample/taobao/coupon.html?`)).toBe(true)
   })
 })

@@ -139,7 +139,7 @@ const posts = [
   post(1, { content: '<p>今日爆款：<b>云南红富士</b>限时抢购</p>', picture: [picture(1), picture(2)].join(','), activityId: 'A1' }),
   post(2, { content: '<p>好物推荐，复制文案分享给好友，下单即得佣金。</p>', picture: [picture(1), picture(2), picture(1)].join(',') }),
   post(3, { content: '<p>开箱视频，保存到相册转发朋友圈。</p>', picture: picture(3), video: '/static/sample/clip-1.webm,/static/sample/clip-2.webm' }),
-  post(4, { content: '<p>品牌特卖会开启，<a href="https://sale.quorva.example/brand/2026">点此进入会场</a></p>' }),
+  post(4, { content: '<p>品牌特卖会开启，<a href="/sample/promotion/brand.html">点此进入会场</a></p>' }),
   post(5, { content: '<p>新人 0 元购攻略：注册即领新人礼金。</p>' }),
   post(6, { content: '<p>邀请好友赚佣金，好友下单你也有收益。</p>', picture: picture(2) }),
 ]

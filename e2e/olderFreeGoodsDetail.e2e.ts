@@ -2,7 +2,7 @@
 // publish form, its address pick and the draft it hands to the older publish checkout.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, expectNoPageErrors, openApp, reloadApp, routes, topPage, topRoute, useBrowser } from './support/browser'
+import { control, expectNoPageErrors, openApp, reloadApp, routes, topPage, topRoute, useBrowser, watchStorageWrites } from './support/browser'
 import { newAccount, postForm } from './support/accounts'
 import { requestsTo, resetService, setSettings } from './support/service'
 import { openFromNotification, watchToasts } from './support/signedIn'
@@ -85,9 +85,11 @@ describe('the older free-order detail screen', () => {
     await expect.poll(() => form(page).getByTestId('publish-address').innerText()).toContain('浙江省杭州市西湖区文三路 1 号')
     expect(await form(page).getByTestId('publish-sum').innerText()).toContain('￥29.97')
 
+    const drafts = await watchStorageWrites(page, 'taskInfo')
     await detail.getByTestId('detail-buy').click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/Qvatask/QvaconfirmTask', query: {} })
-    const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('taskInfo') ?? 'null') as Record<string, unknown>)
+    // The old checkout takes the draft on load: what was written is what it got.
+    const draft = (await drafts()).at(-1)
     expect(draft).toEqual({
       activityId: 'A140',
       addressId: expect.stringMatching(/^AD\d+$/),

@@ -117,6 +117,17 @@ describe('the old checkout in publish mode', () => {
     expect(toastTitles()).toEqual(['请选择支付方式'])
   })
 
+  it('looks at the stored pay state on every show, and a payment the service reports paid finishes', async () => {
+    const page = await open(PUBLISH_DRAFT)
+    fakeShell.memory.set('hanyinPay', { pay_status: 'notpay', order_no: 'H1' })
+    answer('queryHandPay', { result: { pay_status: 'success' } })
+    page.show()
+    await settle(5)
+    expect(sentTo('queryHandPay')).toEqual([expect.objectContaining({ orderNo: 'H1' })])
+    expect(toastTitles()).toContain('订单支付成功！')
+    expect(redirects()).toEqual(['/pages/Qvatask/QvataskResult?userType=1&money=25&addressId=AD41'])
+  })
+
   it('stays empty without a draft: total 0, only the settings asked for', async () => {
     const page = await open(null)
     expect(find(page, 'publish-total').text()).toBe('0')

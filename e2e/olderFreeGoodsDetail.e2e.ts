@@ -69,7 +69,9 @@ describe('the older free-order detail screen', () => {
     await hours.getByText('18', { exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
     await picker.waitFor({ state: 'hidden' })
-    expect(await form(page).getByTestId('publish-end-time').innerText()).toMatch(/^截止时间：\s*2024-3-8 18:7:04$/)
+    // A new hour keeps the form's seconds, read up to a second after the clock was set.
+    const endTime = (await form(page).getByTestId('publish-end-time').innerText()).replace(/^截止时间：\s*/, '')
+    expect(endTime).toMatch(/^2024-3-8 18:7:0[45]$/)
     await expect.poll(() => form(page).getByTestId('publish-sum').innerText()).toMatch(/总产品数量：3件\s*发布总价： ￥29\.97/)
 
     // The address row opens the list, where a new address is picked.
@@ -103,7 +105,7 @@ describe('the older free-order detail screen', () => {
       productNum: 3,
       // The quote's 69.9 at the sample rate 0.1, three times.
       settlementMoney: 20.97,
-      endTime: '2024-3-8 18:7:04',
+      endTime,
       type: 1,
       remark: '周末送达',
     })

@@ -2,7 +2,7 @@
 // publish form, its address pick and the draft it hands to the older publish checkout.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, expectNoPageErrors, openApp, reloadApp, routes, topPage, topRoute, useBrowser } from './support/browser'
+import { control, expectNoPageErrors, openApp, reloadApp, routes, topPage, topRoute, useBrowser, watchStorageWrites } from './support/browser'
 import { newAccount, postForm } from './support/accounts'
 import { requestsTo, resetService, setSettings } from './support/service'
 import { openFromNotification, watchToasts } from './support/signedIn'
@@ -69,7 +69,9 @@ describe('the older free-order detail screen', () => {
     await hours.getByText('18', { exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
     await picker.waitFor({ state: 'hidden' })
-    expect(await form(page).getByTestId('publish-end-time').innerText()).toMatch(/^截止时间：\s*2024-3-8 18:7:04$/)
+    // A new hour keeps the form's seconds, read up to a second after the clock was set.
+    const endTime = (await form(page).getByTestId('publish-end-time').innerText()).replace(/^截止时间：\s*/, '')
+    expect(endTime).toMatch(/^2024-3-8 18:7:0[45]$/)
     await expect.poll(() => form(page).getByTestId('publish-sum').innerText()).toMatch(/总产品数量：3件\s*发布总价： ￥29\.97/)
 
     // The address row opens the list, where a new address is picked.
@@ -85,9 +87,11 @@ describe('the older free-order detail screen', () => {
     await expect.poll(() => form(page).getByTestId('publish-address').innerText()).toContain('浙江省杭州市西湖区文三路 1 号')
     expect(await form(page).getByTestId('publish-sum').innerText()).toContain('￥29.97')
 
+    const drafts = await watchStorageWrites(page, 'taskInfo')
     await detail.getByTestId('detail-buy').click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/Qvatask/QvaconfirmTask', query: {} })
-    const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('taskInfo') ?? 'null') as Record<string, unknown>)
+    // The old checkout takes the draft on load: what was written is what it got.
+    const draft = (await drafts()).at(-1)
     expect(draft).toEqual({
       activityId: 'A140',
       addressId: expect.stringMatching(/^AD\d+$/),
@@ -101,7 +105,7 @@ describe('the older free-order detail screen', () => {
       productNum: 3,
       // The quote's 69.9 at the sample rate 0.1, three times.
       settlementMoney: 20.97,
-      endTime: '2024-3-8 18:7:04',
+      endTime,
       type: 1,
       remark: '周末送达',
     })

@@ -4,7 +4,7 @@
 // and holds a message thread per acceptance; the old publisher's list holds one per task.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
+import { control, expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser, watchStorageWrites } from './support/browser'
 import { requestsTo, resetService, scriptReplies, setSettings } from './support/service'
 import { SAMPLE_USER } from './support/signedIn'
 
@@ -95,9 +95,12 @@ describe('the old taker’s list', () => {
     expect(await page.evaluate(() => window.__QUORVA_CONTROL__!.clipboard())).not.toBe('')
     expect((await requestsTo('api/order/getKeyDetailToSubmit'))[0].query).toMatchObject({ userId: '1941', publishId: 'T2' })
 
+    const drafts = await watchStorageWrites(page, 'taskInfo')
     await list.getByTestId('old-my-task-S311').getByTestId('old-my-task-buy').click()
     await expect.poll(() => topRoute(page)).toBe('pages/Qvatask/QvaconfirmTask')
-    expect(await storedDraft(page)).toMatchObject({ mainId: 'T1', userType: '2', productNum: 1, phone: '13600136041', name: '老任' })
+    expect(await drafts()).toEqual([expect.objectContaining({ mainId: 'T1', userType: '2', productNum: 1, phone: '13600136041', name: '老任' })])
+    // The old checkout takes it on load.
+    await expect.poll(() => storedDraft(page)).toBeNull()
     expectNoPageErrors(page)
   })
 

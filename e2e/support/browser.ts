@@ -250,3 +250,18 @@ export function useBrowser(): void {
     browser = undefined
   })
 }
+
+/** Records every value the app writes under the storage `key` from now on, even one a reader takes away at once. */
+export async function watchStorageWrites(page: Page, key: string): Promise<() => Promise<unknown[]>> {
+  await page.evaluate((watched) => {
+    const seen: unknown[] = []
+    const all = ((window as unknown as { __storageWrites?: Record<string, unknown[]> }).__storageWrites ??= {})
+    all[watched] = seen
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === watched) seen.push(JSON.parse(value))
+      return setItem.call(this, name, value)
+    }
+  }, key)
+  return () => page.evaluate((watched) => [...((window as unknown as { __storageWrites: Record<string, unknown[]> }).__storageWrites[watched] ?? [])], key)
+}

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok, fail } from '../envelope.mjs'
 import { forAccount } from '../state.mjs'
-import { activityById, addresses, currentUser, orders, paramsOf, submitById, timeText, userById } from './catalogue-shared.mjs'
+import { activityById, addresses, currentUser, orders, paramsOf, submitById, submits, timeText, userById } from './catalogue-shared.mjs'
 import { checkoutPrice, freightFor, variantRows } from './catalogue-checkout.mjs'
 import { offsetTaskById } from './catalogue-shared.mjs'
 
@@ -218,6 +218,15 @@ function goodsOrder(id, user, g, row, p, address, amount, freight, paid) {
  * sends another amount is refused, so a fault of the app shows), records the order, and
  * debits the balance channels at once.
  */
+/**
+ * A taker buying the product of a task they accepted, for its publisher: the old task
+ * checkout sends neither address nor freight, and needs the agent-buy disclaimer agreed.
+ */
+function isAgentPurchase(p, user, g) {
+  if (p.addressId !== undefined || p.freigh !== undefined || p.isnew !== undefined || p.orderRemarks !== undefined) return false
+  return submits.some((s) => s.userId === user.id && s.activityId === g.activityId)
+}
+
 function placeOrder(req) {
   const p = paramsOf(req)
   const user = currentUser(req)
@@ -225,6 +234,7 @@ function placeOrder(req) {
   const g = activityById(p.activityId)
   if (!g) return fail('活动已结束')
   if (!payTypeKnown(p.payType)) return fail('请选择支付方式')
+  if (isAgentPurchase(p, user, g) && String(user.isLiability) !== '1') return fail('请先阅读免责声明！')
   const type = String(p.payType)
   // WeChat pay needs a bound WeChat account first.
   if (type === '3' && !user.openId) return fail('请先绑定微信', 300)

@@ -2,6 +2,7 @@
 // The sample pay replies over real HTTP: status addresses on the sample service itself,
 // orders that become paid once their sample pay page is opened.
 import { describe, expect, it } from 'vitest'
+import { useStore } from '@/store'
 import { useSampleCatalogue } from './catalogueTesting'
 
 const sample = useSampleCatalogue({ signIn: true })
@@ -53,5 +54,24 @@ describe('sample price previews', () => {
   ])('price %s', async (_, record, preview) => {
     const reply = await sample.$AJAX.comPayment({ activityId: 'A1', ...record })
     expect(reply.result).toEqual(preview)
+  })
+})
+
+describe('sample agent purchases', () => {
+  async function signInAs(phoneNumber: string) {
+    const login = await sample.$AJAX.login<{ id: string; token: string }>({ phoneNumber, password: '123456', loginType: 'phone' })
+    Object.assign(useStore().user, { userId: login.result!.id, token: login.result!.token })
+  }
+
+  it('refuses a taker’s purchase for a task until the disclaimer is agreed, and only that purchase', async () => {
+    await signInAs('13600136041')
+    const agentBuy = { activityId: 'A9', payType: '4', orderRemark: '', amount: 68 }
+    expect(await sample.$AJAX.orderPay(agentBuy)).toMatchObject({ success: false, message: '请先阅读免责声明！' })
+    // The same user's ordinary order of the product sends an address and freight: no disclaimer asked.
+    expect((await sample.$AJAX.orderPay({ ...agentBuy, freigh: 0 })).message).not.toBe('请先阅读免责声明！')
+    expect((await sample.$AJAX.userLiability({})).success).toBe(true)
+    const paid = await sample.$AJAX.orderPay<{ orderId: string }>(agentBuy)
+    expect(paid.success).toBe(true)
+    expect(paid.result?.orderId).toMatch(/^O\d+$/)
   })
 })

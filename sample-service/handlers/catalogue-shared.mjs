@@ -767,3 +767,8 @@ tasks.push(
   task(72, 'A10', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '1', quantity: 5, remainingQuantity: 3, unReadNumber: 0 }),
   task(73, 'A12', 3, 'zzm', { userId: '1942', userPhone: '13600136042', inHall: false, taskState: '0', quantity: 3, remainingQuantity: 3, unReadNumber: 5 }),
 )
+
+// The old publish checkout's publisher 1981 (a user of its own, since a publication stays in the
+// shared task list): gift money to pay with, the task terms agreed, one address.
+sampleUsers.push({ ...baseUser, id: '1981', userName: '老刊', userNo: 'QV1981', userPhone: '13600136081', password: '123456', userInvitationCode: 'QV19LK', userParentInvCode: 'QV8K2M', isLiabilityTask: 1, gift: 300 })
+sampleAddresses.push({ id: 'AD81', userId: '1981', consignee: '林小刊', userPhone: '13600136081', phoneNumber: '13600136081', province: '福建省', city: '厦门市', area: '思明区', detailedAdd: '中山路 81 号', isDefault: '1' })

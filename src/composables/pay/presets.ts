@@ -4,6 +4,7 @@ import {
   buildOrderPayRecord,
   CHECKOUT_MINI_PROGRAM_PAGE,
   OLDER_CHECKOUT_TABLE,
+  OLD_TASK_CHECKOUT_TABLE,
   PAY_CHANNELS,
   PAY_STATE_KEYS,
   TASK_CHECKOUT_TABLE,
@@ -69,6 +70,25 @@ export const DEFAULT_PAY_PRESET: PayPreset = {
   removeAdaPayOnAnswer: false,
 }
 
+const TASK_CHECKOUT = {
+  channelKey: 'task_pay_channel',
+  choiceMode: 'toggle',
+  table: TASK_CHECKOUT_TABLE,
+  rowRule: 'listed',
+  addressCheck: false,
+  dispatch: 'ranges',
+  storeOrderId: 'sandPay',
+  storePayAmount: false,
+  cancelOnFailure: false,
+  shortfall: false,
+  removeAdaPayOnAnswer: true,
+  miniProgramPage: TASK_MINI_PROGRAM_PAGE,
+  iosSandPayMethod: 'SDPTSelectPayMethod',
+  prepayIdStop: 'nextEquals',
+  // The SandPay record is the goods checkouts' to look at.
+  returnKeys: [PAY_STATE_KEYS.adaPay, PAY_STATE_KEYS.hanPay],
+} as const satisfies Partial<PayPreset>
+
 export const PAY_PRESETS = {
   /** The current checkout, free-order and wholesale goods included (their `direct` picks the setting). */
   checkout: {},
@@ -83,24 +103,9 @@ export const PAY_PRESETS = {
     resultWithActivityType: false,
   },
   /** The task screens: their own setting and rows, dispatch by ranges, no address, the finish their own. */
-  taskCheckout: {
-    channelKey: 'task_pay_channel',
-    choiceMode: 'toggle',
-    table: TASK_CHECKOUT_TABLE,
-    rowRule: 'listed',
-    addressCheck: false,
-    dispatch: 'ranges',
-    storeOrderId: 'sandPay',
-    storePayAmount: false,
-    cancelOnFailure: false,
-    shortfall: false,
-    removeAdaPayOnAnswer: true,
-    miniProgramPage: TASK_MINI_PROGRAM_PAGE,
-    iosSandPayMethod: 'SDPTSelectPayMethod',
-    prepayIdStop: 'nextEquals',
-    // The SandPay record is the goods checkouts' to look at.
-    returnKeys: [PAY_STATE_KEYS.adaPay, PAY_STATE_KEYS.hanPay],
-  },
+  taskCheckout: TASK_CHECKOUT,
+  /** The old task checkout: the task screens' flow with its own rows. */
+  oldTaskCheckout: { ...TASK_CHECKOUT, table: OLD_TASK_CHECKOUT_TABLE },
 } as const satisfies Record<string, Partial<PayPreset>>
 
 export type PayPresetName = keyof typeof PAY_PRESETS

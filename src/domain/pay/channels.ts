@@ -105,3 +105,9 @@ export const TASK_CHECKOUT_LABELS: Readonly<Record<PayChannel, string>> = { '7':
 export const TASK_CHECKOUT_TABLE: readonly PayChannelRow[] = PAY_CHANNELS.filter((row) => Number(row.channel) <= 13).map((row) =>
   TASK_CHECKOUT_LABELS[row.channel] ? { ...row, label: TASK_CHECKOUT_LABELS[row.channel] } : row,
 )
+
+/** The old task checkout's table: the task rows without points, code 8 named after its provider. */
+export const OLD_TASK_CHECKOUT_LABELS: Readonly<Record<PayChannel, string>> = { '8': '瀚银微信' }
+export const OLD_TASK_CHECKOUT_TABLE: readonly PayChannelRow[] = TASK_CHECKOUT_TABLE.filter((row) => row.channel !== '1').map((row) =>
+  OLD_TASK_CHECKOUT_LABELS[row.channel] ? { ...row, label: OLD_TASK_CHECKOUT_LABELS[row.channel] } : row,
+)

@@ -3,7 +3,7 @@
 // checkout; and the form reopened after the address list.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser } from './support/browser'
+import { expectNoPageErrors, openApp, reloadApp, topPage, topRoute, useBrowser, watchStorageWrites } from './support/browser'
 import { newAccount, postForm } from './support/accounts'
 import { requestsTo, resetService, setSettings } from './support/service'
 
@@ -12,8 +12,8 @@ useBrowser()
 const LIST = 'pages/Qvatask/QvagoodsTaskList'
 const FORM = 'pages/Qvatask/QvagoodsTaskDetails'
 const CHECKOUT = 'pages/Qvatask/QvaconfirmTask'
+const RESULT = 'pages/Qvatask/QvataskResult'
 const view = (page: Page, route: string) => page.locator(`.qvr-page[data-route="${route}"]`).last()
-const storedDraft = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('taskInfo') ?? 'null') as Record<string, unknown> | null)
 
 /** A new user (no task terms yet) with two addresses; answers the user record and the address ids. */
 async function publisher(): Promise<{ user: Record<string, unknown>; ids: string[] }> {
@@ -42,9 +42,12 @@ async function openAs(user: Record<string, unknown>, path: string, storage: Reco
 }
 
 describe('the older publish route', () => {
-  it('lists with a chosen chip, passes the terms and publishes from the form: the draft waits for the old checkout', async () => {
-    const { user } = await publisher()
-    const page = await openAs(user, `/${LIST}?priceType=0-20&priceIndex=0`)
+  it('lists with a chosen chip, passes the terms, publishes from the form and pays the old checkout from the gift money', async () => {
+    // The old checkout's sample publisher (gift money 300), held here as not having agreed yet:
+    // the list's terms come first, and agreeing records it on the service.
+    const publisherRecord = { id: '1981', token: 'sample-restored', userName: '老刊', userPhone: '13600136081', userInvitationCode: 'QV19LK', isLiabilityTask: '0', gift: 300 }
+    const page = await openAs(publisherRecord, `/${LIST}?priceType=0-20&priceIndex=0`)
+    const drafts = await watchStorageWrites(page, 'taskInfo')
     const list = view(page, LIST)
     await expect.poll(() => list.getByTestId('task-goods-card').count()).toBeGreaterThan(0)
     // The first of this list's own asks (a tab of the cold start may ask for its goods too).
@@ -68,24 +71,38 @@ describe('the older publish route', () => {
     await expect.poll(() => topPage(page)).toMatchObject({ route: FORM, query: { activityId: expect.stringMatching(/^A\d+$/) } })
     const activityId = String((await topPage(page))?.query.activityId)
 
+    // The first of the publisher's addresses is chosen.
+    const [firstAddress] = (await postForm('api/userCenter/getAddressList', { userId: '1981' })).result as unknown as { detailedAdd: string }[]
     const form = view(page, FORM)
-    await expect.poll(() => form.getByTestId('old-publish-address').innerText()).toMatch(/^收获地址：\s*浙江省杭州市西湖区文三路 1 号$/)
+    await expect.poll(() => form.getByTestId('old-publish-address').innerText()).toMatch(new RegExp(`^收获地址：\\s*福建省厦门市思明区${firstAddress.detailedAdd}$`))
     await expect.poll(() => form.getByTestId('old-publish-submit').getAttribute('data-ready')).toBe('1')
     await form.getByTestId('old-publish-count').locator('input').fill('2')
     await form.getByTestId('old-publish-remark').locator('input').fill('周末送达')
     await expect.poll(() => form.getByTestId('old-publish-total').innerText()).toBe('￥6')
     await form.getByTestId('old-publish-submit').click()
     await expect.poll(() => topPage(page)).toMatchObject({ route: CHECKOUT, query: {} })
-    expect(await storedDraft(page)).toMatchObject({
+    expect((await drafts()).at(-1)).toMatchObject({
       activityId,
-      address: '浙江省杭州市西湖区文三路 1 号',
-      name: '周小满',
+      address: `福建省厦门市思明区${firstAddress.detailedAdd}`,
+      name: '林小刊',
       replacePrice: 3,
       productNum: 2,
       type: 1,
       remark: '周末送达',
       endTime: expect.stringMatching(/^\d{4}-\d{1,2}-\d{1,2} 00:00:00$/),
     })
+
+    // The old checkout takes the draft and pays it from the gift money; the result shows the goods value.
+    const checkout = view(page, CHECKOUT)
+    await expect.poll(() => checkout.getByTestId('publish-footer').innerText()).toMatch(/\(共2件\)\s*立即发布/)
+    expect(await page.evaluate(() => localStorage.getItem('taskInfo'))).toBeNull()
+    await checkout.locator('[data-testid="pay-row"][data-pay-type="1"]').click()
+    await checkout.getByTestId('publish-submit').click()
+    await expect.poll(() => topRoute(page)).toBe(RESULT)
+    const sent = (await requestsTo('api/taskPublishing/addTaskPublish')).at(-1)?.body
+    expect(sent).toMatchObject({ userId: '1981', payType: '1', activityId, quantity: '2', taskRemark: '周末送达', totalMoney: '6' })
+    expect(await topPage(page)).toMatchObject({ query: { userType: '1', money: '6' } })
+    await expect.poll(() => view(page, RESULT).innerText()).toContain('¥6')
     expectNoPageErrors(page)
   })
 

@@ -75,9 +75,27 @@ export const $AJAX: Catalogue = createCatalogue(BASE_URL)
 /** One call a screen will make first: the operation and its record. */
 export type FirstCall = readonly [name: OperationName, params?: Record<string, unknown>]
 
-/** Sends these calls now; the screen's own identical calls then take their replies. */
+/**
+ * Sends these calls, each in a task of its own (in their order), so that sending them all is
+ * never one long task; the screen's own identical calls take their replies from now on.
+ */
 export function prefetchReplies(calls: readonly FirstCall[], catalogue: Catalogue = $AJAX): void {
-  for (const [name, params] of calls) holdReply(name, params, catalogue[name](params))
+  let turn = Promise.resolve()
+  for (const [name, params] of calls) {
+    let send = () => {}
+    const reply = new Promise<ReplyEnvelope<unknown>>((resolve, reject) => {
+      send = () => {
+        // Held from the start, so that the screen takes it even before it is sent; put aside
+        // while sending, or the call would take its own reply.
+        const waiting = takeReply(name, params)
+        catalogue[name](params).then(resolve, reject)
+        if (waiting) holdReply(name, params, reply)
+      }
+    })
+    holdReply(name, params, reply)
+    void turn.then(send)
+    turn = turn.then(nextTask)
+  }
 }
 
 interface UploadReply {

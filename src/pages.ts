@@ -112,10 +112,10 @@ const startPages: Record<string, () => Promise<{ default: Component }>> = {
 }
 
 // The first tab's code is asked for in two tasks: the loader adds a link to the page for every
-// chunk an import needs, and the tab's fifty-odd links at once make one long task. The parts it
-// draws later (its dialogs, the notice pop-up) are asked for once the page's own are on the way.
+// chunk an import needs, and the tab's fifty-odd links at once make one long task. Its dialogs,
+// which it draws as it is built, are asked for once the page's own code is on the way.
 const FIRST_TAB_BEFORE = [() => import('./components/goodsListAdvent.vue'), () => import('./components/customerService.vue')]
-const FIRST_TAB_LATER = [() => import('./components/SignInGateDialogs.vue'), () => import('./components/homePopUp.vue')]
+const FIRST_TAB_LATER = [() => import('./components/SignInGateDialogs.vue')]
 // A part is only asked for early: the import that needs it reports a failure.
 const askEarly = (parts: (() => Promise<unknown>)[]) => parts.forEach((part) => void part().catch(() => undefined))
 let firstTab: Promise<{ default: Component }> | undefined

@@ -245,20 +245,22 @@ describe('replies asked for ahead', () => {
   const sentSince = (from: number) => fakeShell.callsOf('http.request').slice(from).map(([o]) => (o as HttpRequestOptions).url.slice(BASE.length))
   afterEach(dropHeldReplies)
 
-  it('are sent a task after another in their order; a screen asking before its turn takes the reply, with no second request', async () => {
+  it('are sent in their order, four a task; a screen asking before its turn takes the reply, with no second request', async () => {
     const from = fakeShell.callsOf('http.request').length
     const envelope = { code: 200, success: true, result: ['通知'], message: '' }
     fakeShell.httpAnswers.push({ match: 'getNoticeList', answer: { response: { statusCode: 200, data: envelope, header: {} } } })
-    prefetchReplies([['getHandling', { itemNames: 'a' }], ['getMenuButton', { type: 2 }], ['getNoticeList', { pageNo: 1 }]], catalogue)
+    const first = ['api/home/getHandling', 'api/home/selectAllMenu', 'api/home/selectAllAdv', 'api/home/selectAct']
+    prefetchReplies(
+      [['getHandling', { itemNames: 'a' }], ['getMenuButton', { type: 2 }], ['getAdvertisingInfo'], ['getActivity', { pageNo: 1 }], ['getNoticeList', { pageNo: 1 }]],
+      catalogue,
+    )
     const early = catalogue.getNoticeList({ pageNo: 1 })
     await Promise.resolve()
-    expect(sentSince(from)).toEqual(['api/home/getHandling'])
+    expect(sentSince(from)).toEqual(first)
     await nextTask()
-    expect(sentSince(from)).toEqual(['api/home/getHandling', 'api/home/selectAllMenu'])
-    await nextTask()
-    expect(sentSince(from)).toEqual(['api/home/getHandling', 'api/home/selectAllMenu', 'api/userCenter/getNoticeList'])
+    expect(sentSince(from)).toEqual([...first, 'api/userCenter/getNoticeList'])
     await expect(early).resolves.toEqual(envelope)
-    expect(sentSince(from)).toHaveLength(3)
+    expect(sentSince(from)).toHaveLength(5)
   })
 })
 

@@ -75,13 +75,16 @@ export const $AJAX: Catalogue = createCatalogue(BASE_URL)
 /** One call a screen will make first: the operation and its record. */
 export type FirstCall = readonly [name: OperationName, params?: Record<string, unknown>]
 
+/** How many calls asked for ahead go in one task: enough that the replies come early, few enough that sending is short. */
+const CALLS_PER_TASK = 4
+
 /**
- * Sends these calls, each in a task of its own (in their order), so that sending them all is
- * never one long task; the screen's own identical calls take their replies from now on.
+ * Sends these calls in their order, a few a task, so that sending them all is never one long
+ * task; the screen's own identical calls take their replies from now on.
  */
 export function prefetchReplies(calls: readonly FirstCall[], catalogue: Catalogue = $AJAX): void {
   let turn = Promise.resolve()
-  for (const [name, params] of calls) {
+  for (const [index, [name, params]] of calls.entries()) {
     let send = () => {}
     const reply = new Promise<ReplyEnvelope<unknown>>((resolve, reject) => {
       send = () => {
@@ -94,7 +97,7 @@ export function prefetchReplies(calls: readonly FirstCall[], catalogue: Catalogu
     })
     holdReply(name, params, reply)
     void turn.then(send)
-    turn = turn.then(nextTask)
+    if ((index + 1) % CALLS_PER_TASK === 0) turn = turn.then(nextTask)
   }
 }
 

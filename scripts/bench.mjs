@@ -104,11 +104,12 @@ function probe({ privacyKey, waitMs }) {
       bench.shiftLog.push({ at: Math.round(entry.startTime), value: entry.value, where, moves })
     }
   }).observe({ type: 'layout-shift', buffered: true })
-  const seen = (el) => {
-    // Drawn: not inside a hidden page, nor one laid out unseen (visibility), nor a transparent one.
+  // Drawn: not inside a hidden page, nor one laid out unseen (visibility), nor a transparent one;
+  // `inView`, also within the first screen.
+  const seen = (el, inView = true) => {
     if (!el || !el.checkVisibility?.({ visibilityProperty: true, opacityProperty: true })) return false
     const box = el.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+    return box.width > 0 && box.height > 0 && (!inView || (box.bottom > 0 && box.top < innerHeight))
   }
   // The clock when the check runs, not the frame's start, which may lie before a timer of that frame.
   const look = () => {
@@ -116,9 +117,17 @@ function probe({ privacyKey, waitMs }) {
     if (bench.welcome === undefined) {
       // The welcome of the page's HTML or of the app's loading page; for the bare shell, its first render.
       const el = [...document.querySelectorAll('[data-testid="static-welcome"], [data-testid="loading-page"]')].find((e) => seen(e) && e.textContent.includes('欢迎进入！'))
-      if (el || seen(document.querySelector('[data-testid="bare-shell"]'))) bench.welcome = now
+      if (el || seen(document.querySelector('[data-testid="bare-shell"]'))) {
+        bench.welcome = now
+        console.debug('bench:welcome')
+        setTimeout(() => console.debug('bench:waited'), waitMs + 100)
+      }
     }
-    if (bench.firstCard === undefined && seen(document.querySelector('[data-testid="goods-card"]'))) bench.firstCard = now
+    // The first tab's menu grid may push its goods below the first screen: a card drawn there counts.
+    if (bench.firstCard === undefined && seen(document.querySelector('[data-testid="goods-card"]'), false)) {
+      bench.firstCard = now
+      console.debug('bench:firstCard')
+    }
     if (bench.firstCard === undefined && !bench.stopLooking) requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
@@ -190,14 +199,18 @@ async function newPhone(browser, options) {
   return { context, page, cdp }
 }
 
+// Waits for the probe's word in the console: Playwright's own waits (waitForFunction) would run
+// its injected script on the page's main thread, inside the span being measured.
+const heard = (page, word) => page.waitForEvent('console', { predicate: (message) => message.text() === `bench:${word}`, timeout: 60000 })
+
 // The bare shell: its first paint and first render, the blocking time over the span the app's
 // loading page stays up (from the first paint to a second after the first render), and its JavaScript.
 async function measureShell(browser, base, options) {
   const { context, page } = await newPhone(browser, options)
   try {
+    const waited = heard(page, 'waited')
     await page.goto(base)
-    await page.waitForFunction(() => window.__bench.welcome !== undefined, undefined, { timeout: 60000, polling: 100 })
-    await page.waitForFunction((waitMs) => performance.now() > window.__bench.welcome + waitMs + 100, WAIT_MS, { timeout: 60000, polling: 100 })
+    await waited
     await page.waitForLoadState('networkidle')
     const run = await page.evaluate(() => {
       const b = window.__bench
@@ -234,8 +247,9 @@ async function measureOnce(browser, base, options) {
       if (type === 'Stylesheet') bytes.css += e.encodedDataLength
     })
 
+    const drawn = heard(page, 'firstCard')
     await page.goto(base)
-    await page.waitForFunction(() => window.__bench.firstCard !== undefined, undefined, { timeout: 60000, polling: 100 })
+    await drawn
     await page.waitForLoadState('networkidle')
     const start = await page.evaluate(() => {
       const b = window.__bench

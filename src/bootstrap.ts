@@ -4,7 +4,7 @@ import { createApp, h, type App as VueApp, type Component, type VNodeChild } fro
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appPageTable } from './pages'
-import { afterNextPaint, installShell, shell } from './platform'
+import { afterNextPaint, installShell, nextTask, shell } from './platform'
 import { createWebShell, type WebShell } from './platform/web'
 // The device stand-ins of the native plugins register on import.
 import './platform/plugins'
@@ -29,7 +29,8 @@ export function startApp(overlay?: Component): void {
   // The shell calls these once the app is up: launch, then foreground.
   installAppHandlers()
   lookUpAlipay()
-  app.mount('#app')
+  // The app is drawn in a task after the one that ran its code, not in one long one with it.
+  void nextTask().then(() => app.mount('#app'))
   // Once the welcome of the HTML has been painted, the first tab's code is fetched while the
   // entry page is built, so the loading page's wait goes to building and loading the tab.
   void afterNextPaint().then(() => shell.pages.preload?.(FIRST_TAB_PAGE))

@@ -2,6 +2,7 @@
 // and the window settings in which it differs from the app-wide window.
 import type { Component } from 'vue'
 import type { PageEntry, PageTable } from './platform/pageTable'
+import { nextTask } from './platform/nextTask'
 
 export type { PageEntry, WindowStyle } from './platform/pageTable'
 
@@ -107,7 +108,29 @@ export function findPage(path: string): PageEntry | undefined {
 // with the first of them opened.
 const startPages: Record<string, () => Promise<{ default: Component }>> = {
   [ENTRY_PAGE]: () => import('./pages/Qvahome/Qvaloading.vue'),
-  'pages/Qvahome/QvahomeAdvent': () => import('./pages/Qvahome/QvahomeAdvent.vue'),
+  'pages/Qvahome/QvahomeAdvent': () => loadFirstTab(),
+}
+
+// The first tab's code is asked for in two tasks: the loader adds a link to the page for every
+// chunk an import needs, and the tab's fifty-odd links at once make one long task. Its dialogs,
+// which it draws as it is built, are asked for once the page's own code is on the way.
+const FIRST_TAB_BEFORE = [() => import('./components/goodsListAdvent.vue'), () => import('./components/customerService.vue')]
+const FIRST_TAB_LATER = [() => import('./components/SignInGateDialogs.vue')]
+// A part is only asked for early: the import that needs it reports a failure.
+const askEarly = (parts: (() => Promise<unknown>)[]) => parts.forEach((part) => void part().catch(() => undefined))
+let firstTab: Promise<{ default: Component }> | undefined
+function loadFirstTab(): Promise<{ default: Component }> {
+  firstTab ??= (async () => {
+    askEarly(FIRST_TAB_BEFORE)
+    await nextTask()
+    const page = import('./pages/Qvahome/QvahomeAdvent.vue')
+    void nextTask().then(() => askEarly(FIRST_TAB_LATER))
+    return page
+  })().catch((error: unknown) => {
+    firstTab = undefined
+    throw error
+  })
+  return firstTab
 }
 let loaders: Promise<typeof import('./pageLoaders')> | undefined
 const pageLoaders = () =>

@@ -3,7 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequestOptions, UploadOptions } from '@/platform'
 import { BASE_URL } from '@/config'
 import { useStore } from '@/store'
-import { $AJAX, createCatalogue, downloadExport, rows, SERVICE_ERROR_TOAST, tables, uploadImage, type OperationName } from './index'
+import { nextTask } from '@/platform/nextTask'
+import { $AJAX, createCatalogue, downloadExport, prefetchReplies, rows, SERVICE_ERROR_TOAST, tables, uploadImage, type OperationName } from './index'
+import { dropHeldReplies } from './prefetch'
 import { isCallFailure, replyOrNone } from './outcome'
 
 const BASE = 'https://svc.example.com/'
@@ -235,6 +237,30 @@ describe('the catalogue', () => {
     const envelope = { code: 200, success: true, result: { records: [{ id: 1 }], total: 1 }, message: '' }
     fakeShell.httpAnswers.push({ match: 'selectAllTask', answer: { response: { statusCode: 200, data: envelope, header: {} } } })
     await expect(catalogue.selectAllTask({ pageNo: 1, pageSize: 20 })).resolves.toEqual(envelope)
+  })
+})
+
+describe('replies asked for ahead', () => {
+  const catalogue = createCatalogue(BASE)
+  const sentSince = (from: number) => fakeShell.callsOf('http.request').slice(from).map(([o]) => (o as HttpRequestOptions).url.slice(BASE.length))
+  afterEach(dropHeldReplies)
+
+  it('are sent in their order, four a task; a screen asking before its turn takes the reply, with no second request', async () => {
+    const from = fakeShell.callsOf('http.request').length
+    const envelope = { code: 200, success: true, result: ['通知'], message: '' }
+    fakeShell.httpAnswers.push({ match: 'getNoticeList', answer: { response: { statusCode: 200, data: envelope, header: {} } } })
+    const first = ['api/home/getHandling', 'api/home/selectAllMenu', 'api/home/selectAllAdv', 'api/home/selectAct']
+    prefetchReplies(
+      [['getHandling', { itemNames: 'a' }], ['getMenuButton', { type: 2 }], ['getAdvertisingInfo'], ['getActivity', { pageNo: 1 }], ['getNoticeList', { pageNo: 1 }]],
+      catalogue,
+    )
+    const early = catalogue.getNoticeList({ pageNo: 1 })
+    await Promise.resolve()
+    expect(sentSince(from)).toEqual(first)
+    await nextTask()
+    expect(sentSince(from)).toEqual([...first, 'api/userCenter/getNoticeList'])
+    await expect(early).resolves.toEqual(envelope)
+    expect(sentSince(from)).toHaveLength(5)
   })
 })
 

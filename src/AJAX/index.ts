@@ -75,9 +75,30 @@ export const $AJAX: Catalogue = createCatalogue(BASE_URL)
 /** One call a screen will make first: the operation and its record. */
 export type FirstCall = readonly [name: OperationName, params?: Record<string, unknown>]
 
-/** Sends these calls now; the screen's own identical calls then take their replies. */
+/** How many calls asked for ahead go in one task: enough that the replies come early, few enough that sending is short. */
+const CALLS_PER_TASK = 4
+
+/**
+ * Sends these calls in their order, a few a task, so that sending them all is never one long
+ * task; the screen's own identical calls take their replies from now on.
+ */
 export function prefetchReplies(calls: readonly FirstCall[], catalogue: Catalogue = $AJAX): void {
-  for (const [name, params] of calls) holdReply(name, params, catalogue[name](params))
+  let turn = Promise.resolve()
+  for (const [index, [name, params]] of calls.entries()) {
+    let send = () => {}
+    const reply = new Promise<ReplyEnvelope<unknown>>((resolve, reject) => {
+      send = () => {
+        // Held from the start, so that the screen takes it even before it is sent; put aside
+        // while sending, or the call would take its own reply.
+        const waiting = takeReply(name, params)
+        catalogue[name](params).then(resolve, reject)
+        if (waiting) holdReply(name, params, reply)
+      }
+    })
+    holdReply(name, params, reply)
+    void turn.then(send)
+    if ((index + 1) % CALLS_PER_TASK === 0) turn = turn.then(nextTask)
+  }
 }
 
 interface UploadReply {

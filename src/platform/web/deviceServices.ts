@@ -16,6 +16,17 @@ function deviceUuid(): string {
   return id
 }
 
+// Reading the window's size may lay the page out first: it is read once, and again after a resize.
+let windowSize: { width: number; height: number } | undefined
+let watchingSize = false
+function readWindowSize(): { width: number; height: number } {
+  if (!watchingSize) {
+    watchingSize = true
+    window.addEventListener('resize', () => (windowSize = undefined))
+  }
+  return (windowSize ??= { width: window.innerWidth, height: window.innerHeight })
+}
+
 export function createWebClipboard(): Clipboard {
   // The browser may not let a page read the system clipboard; the device's own text is kept here.
   let text = deviceProfile().clipboard ?? ''
@@ -49,8 +60,8 @@ export function createWebSystem(quit: () => void): System {
         appVersion: APP_VERSION,
         appVersionCode: APP_VERSION_CODE,
         statusBarHeight: profile.statusBarHeight ?? 0,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        windowWidth: readWindowSize().width,
+        windowHeight: readWindowSize().height,
         deviceId: deviceUuid(),
       }
     },

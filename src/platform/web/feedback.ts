@@ -39,7 +39,7 @@ export function createWebFeedback(): Feedback {
       })
     },
     hideToast() {
-      withToastKit(() => toast?.close())
+      if (toastKit) withToastKit(() => toast?.close())
     },
     showLoading({ title = '', mask = false } = {}) {
       withToastKit((kit) => {
@@ -48,7 +48,8 @@ export function createWebFeedback(): Feedback {
       })
     },
     hideLoading() {
-      withToastKit(() => loading?.close())
+      // Nothing was shown before the kit was first asked for: no need to fetch it to hide nothing.
+      if (toastKit) withToastKit(() => loading?.close())
     },
     async showModal(options) {
       const { showDialog } = await loadDialogKit()

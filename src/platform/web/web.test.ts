@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createWebHttp, encodeForm } from './http'
 import { createWebStorage } from './storage'
 import { createTabBar, createTabBarState } from './tabBar'
-import { createWebMedia } from './deviceServices'
+import { createWebMedia, createWebSystem } from './deviceServices'
 
 function fakeFetch(reply: () => Response | Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = []
@@ -129,5 +129,17 @@ describe('saved files in the browser', () => {
     await expect(media.openDocument('下载/other.xlsx')).rejects.toThrow('openDocument:fail')
     click.mockRestore()
     open.mockRestore()
+  })
+})
+
+describe('the window size of the system info', () => {
+  it('is read once and again after the window is resized', () => {
+    const system = createWebSystem(() => undefined)
+    // happy-dom's own control of the window, which also tells the page of the resize.
+    const resize = (size: { width: number; height: number }) => (window as unknown as { happyDOM: { setWindowSize(s: typeof size): void } }).happyDOM.setWindowSize(size)
+    resize({ width: 375, height: 667 })
+    expect([system.getSystemInfoSync().windowWidth, system.getSystemInfoSync().windowHeight]).toEqual([375, 667])
+    resize({ width: 414, height: 896 })
+    expect([system.getSystemInfoSync().windowWidth, system.getSystemInfoSync().windowHeight]).toEqual([414, 896])
   })
 })

@@ -71,8 +71,17 @@ describe('a failed load', () => {
     await flash.getByTestId('load-failure').waitFor()
     expect(await flash.getByTestId('home-load-more').count()).toBe(0)
     await view(page, HOME).getByTestId('home-pop-up-close').click()
-    await flash.getByTestId('load-failure').click()
-    await expect.poll(() => flash.getByTestId('goods-card').count()).toBeGreaterThan(0)
+    await expect.poll(() => flash.getByTestId('goods-card').count()).toBe(0)
+    // The closing pop-up and the sections filling in around the line can move it under the
+    // pointer, so the tap is repeated until it lands; only a tap asks again.
+    const asked = (await requestsTo('api/home/selectAct')).length
+    await expect
+      .poll(async () => {
+        await flash.getByTestId('load-failure').click({ timeout: 2000 }).catch(() => undefined)
+        return flash.getByTestId('goods-card').count()
+      })
+      .toBeGreaterThan(0)
+    expect((await requestsTo('api/home/selectAct')).length).toBeGreaterThan(asked)
     expect(await flash.getByTestId('load-failure').count()).toBe(0)
   })
 

@@ -28,7 +28,16 @@ async function launch(path: string, user: Record<string, unknown>, device: Devic
 
 async function scrollToEnd(page: Page): Promise<void> {
   const body = feed(page).locator('.qvr-page__body')
-  await body.evaluate((el) => el.scrollTo(0, 0))
+  // The bottom is noticed on arrival, so the page must be seen away from it first: a scroll
+  // event has to fire at the top before the one at the end.
+  await body.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        if (el.scrollTop === 0) return done()
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        el.scrollTo(0, 0)
+      }),
+  )
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 

@@ -80,14 +80,26 @@ describe('the relay authorization pop-up', () => {
     expectNoPageErrors(page)
   })
 
+  // The sample relay's source is on its own plain-http origin; Taobao's https source is scripted.
+  const httpsSource = async () => {
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const d = new Date(Date.now() + 180_000)
+    const expiresAt = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+    const result = { requestId: 'RLe2e', status: 'PENDING', qr: '/static/sample/goods-1.png', qrUrl: `${serviceUrl()}sample/taobao/relay.html?id=RLe2e`, qrUrlSource: 'https://login.m.taobao.com/qr?id=RLe2e', expiresAt }
+    await scriptReplies('api/kestu/login/create', [{ envelope: { code: 200, success: true, result, message: '' } }])
+  }
+  const relayPage = new RegExp(`^${serviceUrl().replace(/[.?]/g, '\\$&')}sample/taobao/relay\\.html\\?id=RL`)
+
   it.each([
-    ['with the Taobao app', ['com.taobao.taobao'], /^taobao:\/\/login\.m\.taobao\.com\/qr\?id=RL/, true],
-    ['without the Taobao app', [], new RegExp(`^${serviceUrl().replace(/[.?]/g, '\\$&')}sample/taobao/relay\\.html\\?id=RL`), false],
-  ])('jumps to Taobao on Android %s', async (_case, installed, opened, found) => {
+    ['with the Taobao app', true, ['com.taobao.taobao'], /^taobao:\/\/login\.m\.taobao\.com\/qr\?id=RLe2e$/, [true]],
+    ['without the Taobao app', true, [], relayPage, [false]],
+    ['with the sample relay\'s own http source', false, ['com.taobao.taobao'], relayPage, []],
+  ])('jumps to Taobao on Android %s', async (_case, https, installed, opened, found) => {
+    if (https) await httpsSource()
     const page = await openQr('2', { ...DEFAULT_DEVICE, launcher: { installed } })
     await popup(page).getByRole('button', { name: '跳转淘宝扫码授权' }).click()
     await expect.poll(async () => (await deviceLog(page, 'runtime')).filter((e) => e.name === 'openUrl').map((e) => String(e.args))).toEqual([expect.stringMatching(opened)])
-    expect(await deviceLog(page, 'launcher')).toEqual([{ kind: 'launcher', name: 'isInstalled', args: { pname: 'com.taobao.taobao', installed: found } }])
+    expect(await deviceLog(page, 'launcher')).toEqual(found.map((answer) => ({ kind: 'launcher', name: 'isInstalled', args: { pname: 'com.taobao.taobao', installed: answer } })))
     expectNoPageErrors(page)
   })
 

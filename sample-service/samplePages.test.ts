@@ -24,10 +24,6 @@ const source = (file: string) => readFileSync(new URL(file, import.meta.url), 'u
 const FIXED_WEB_ADDRESS = /https?:\/\/(?!\$\{)[^\s"'`<>]+/g
 // A sample page as a reply names it; onOrigin turns the same paths into addresses.
 const SAMPLE_PATH = /(?<![\w/.-])\/sample\/[\w./-]*/g
-// Handed to the Taobao app alone, under its own scheme, which the relay popup does for an https
-// address only; the sample service is plain http, so this one cannot be on its origin.
-const KEPT_OFF_ORIGIN = ['handlers/catalogue-kestu.mjs https://login.m.taobao.com/qr?id=${s.requestId}']
-
 describe('the sample settings and configs', () => {
   it('name no address off the sample service', () => {
     expect(addressesIn(settings)).toEqual([])
@@ -64,10 +60,9 @@ describe('the sample settings and configs', () => {
 })
 
 describe('the records of every handler, the settings and configs among them', () => {
-  it('name no address off the sample service but the one only the Taobao app takes', () => {
+  it('name no address off the sample service', () => {
     const named = DATA_FILES.flatMap((file) => (source(file).match(FIXED_WEB_ADDRESS) ?? []).map((address) => `${file} ${address}`))
-    expect(named.filter((entry) => !KEPT_OFF_ORIGIN.includes(entry))).toEqual([])
-    expect(named).toEqual(KEPT_OFF_ORIGIN)
+    expect(named).toEqual([])
   })
 
   it('name only sample pages the service serves', async () => {

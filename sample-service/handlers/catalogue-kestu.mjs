@@ -37,9 +37,9 @@ function view(s) {
     rawStatus: risky ? 'RISK_VERIFYING' : s.status,
     qr: QR,
     qrUrl: `/sample/taobao/relay.html?id=${s.requestId}`,
-    // Only ever handed to the Taobao app, under its own scheme, and the popup does that for an
-    // https address alone: the sample's origin is plain http, so this one stays Taobao's.
-    qrUrlSource: `https://login.m.taobao.com/qr?id=${s.requestId}`,
+    // The popup hands only an https source to the Taobao app; the sample's origin is plain http,
+    // so a browser without the app opens the sample's own relay page.
+    qrUrlSource: `/sample/taobao/relay.html?id=${s.requestId}`,
     expiresAt: s.expiresAt,
     // Taobao says how long to wait only once a code went out.
     sms: s.road === 'sms' ? { canSend: true, canSubmit: true, smsMessage: '验证码将发送至淘宝绑定手机 138****8000' } : { canSend: true, canSubmit: true, smsMessage: '', retryAfter: 60 },

@@ -16,7 +16,7 @@ async function walk(taskId: string, polls: number): Promise<[RelayLoginSession, 
 describe('the sample relay', () => {
   it('opens a login with a QR code and a zone-less expiry about three minutes ahead, then authorizes on the third poll', async () => {
     const [created, seen] = await walk('2', 4)
-    expect(created).toMatchObject({ status: 'PENDING', qr: expect.any(String), qrUrlSource: expect.stringMatching(/^https:\/\//), qrUrl: `${sample.url}sample/taobao/relay.html?id=${created.requestId}` })
+    expect(created).toMatchObject({ status: 'PENDING', qr: expect.any(String), qrUrlSource: `${sample.url}sample/taobao/relay.html?id=${created.requestId}`, qrUrl: `${sample.url}sample/taobao/relay.html?id=${created.requestId}` })
     expect(created.expiresAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(calcLeftByExpires(created.expiresAt, Date.now())).toBeGreaterThan(170)
     expect(seen.map((s) => s.status)).toEqual(['PENDING', 'SCANNED', 'AUTHORIZED', 'AUTHORIZED'])

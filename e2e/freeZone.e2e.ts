@@ -37,7 +37,8 @@ describe('the free-order zone', () => {
     })
     await expect.poll(() => cards.count()).toBe(14)
     await expect.poll(() => screen.getByTestId('free-zone-more').textContent()).toBe('没有更多数据了')
-    expect((await goodsAsks()).map((a) => a.pageNo)).toEqual(['1', '2'])
+    // The zone's own asks: a cold start may also ask the first tab's goods.
+    expect((await goodsAsks()).filter((a) => a.activityType === '23').map((a) => a.pageNo)).toEqual(['1', '2'])
 
     const chips = screen.getByTestId('price-chip')
     await expect.poll(() => chips.count()).toBe(3)

@@ -24,7 +24,10 @@ const scrollBody = (page: Page, route: string, top?: number) =>
       el.scrollTop = to ?? el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     }, top)
-const goodsAsks = async () => (await requestsTo('api/home/selectAct')).map((r) => r.body as Record<string, string>)
+// A cold start may also ask the first tab's flash sales (zone 25) and farmer-aid strip (zone 19);
+// no test here reads those, so only the list's own asks are kept.
+const FIRST_TAB_ZONES = ['25', '19']
+const goodsAsks = async () => (await requestsTo('api/home/selectAct')).map((r) => r.body as Record<string, string>).filter((body) => !FIRST_TAB_ZONES.includes(body.activityType))
 
 /** Opens `path` signed in as `user`, with the service's records emptied and `settings` in force. */
 async function openSignedIn(path: string, user: Record<string, unknown> = SAMPLE_USER, settings: Record<string, string> = {}): Promise<Page> {

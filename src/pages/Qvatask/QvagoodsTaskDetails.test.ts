@@ -90,6 +90,24 @@ describe('the old publish form', () => {
     expect(pushedUrls()).toEqual([])
   })
 
+  it.each([
+    ['refused settings', { rates: { success: false, message: '' } }, ['home/getHandling', 'taskPublishing/getTaskPublishDetail']],
+    ['a refused quote', { quote: { success: false, message: '该商品暂不支持发布任务' } }, ['taskPublishing/getTaskPublishDetail']],
+  ])('after %s shows the failure line; a tap asks again and the form can publish', async (_case, opening, askedAgain) => {
+    const { wrapper, tap, shown } = await openForm(opening)
+    expect(wrapper.find('[data-testid="old-publish-load-failure"]').exists()).toBe(true)
+    const before = asked().length
+    answer('api/home/getHandling', { result: RATES })
+    answer('api/taskPublishing/getTaskPublishDetail', { result: QUOTE })
+    await tap('old-publish-load-failure')
+    await settle(2)
+    expect(asked().slice(before)).toEqual(askedAgain)
+    expect(wrapper.find('[data-testid="old-publish-load-failure"]').exists()).toBe(false)
+    expect(shown('old-publish-total')).toBe('￥3')
+    await tap('old-publish-submit')
+    expect(pushedUrls()).toEqual(['/pages/Qvatask/QvaconfirmTask'])
+  })
+
   it('recomputes the commission and total by quantity; an emptied field gives 0 and a draft with an empty quantity', async () => {
     const { type, shown, tap } = await openForm()
     await type('old-publish-count', '3')

@@ -122,6 +122,18 @@ const TOUR: Stop[] = [
   { screen: 'pages/Qvauser/Qvamember', from: '首页', taps: (p) => cell(p, '会员权益') },
   { screen: 'pages/Qvagoods/Qvaclassify', from: '首页', taps: (p) => cell(p, '商品分类') },
   { screen: 'pages/Qvaother/QvajumpUrl', from: '首页', taps: (p) => cell(p, '帮助中心') },
+  { screen: 'pages/Qvatask/QvagoodsTaskList', from: '首页', taps: (p) => cell(p, '发布任务') },
+  { screen: 'pages/Qvatask/QvagoodsTaskDetails', taps: async (p) => (await shown(p)).getByTestId('task-goods-card').first().click() },
+  {
+    screen: 'pages/Qvatask/QvaconfirmTask',
+    taps: async (p) => {
+      const submit = (await shown(p)).getByTestId('old-publish-submit')
+      await expect.poll(() => submit.getAttribute('data-ready')).toBe('1')
+      await submit.click()
+    },
+  },
+  { screen: 'pages/Qvaother/QvaUpImgNew', from: '首页', taps: (p) => cell(p, '群聊入驻') },
+  { screen: 'pages/Qvaother/QvaUpImg', from: '首页', taps: (p) => cell(p, '上传群码') },
   { screen: 'pages/Qvaother/Qvamessage', from: '首页', taps: (p) => cell(p, '系统消息') },
   { screen: 'pages/Qvahome/QvahomeNew', from: '首页', taps: (p) => cell(p, '分类首页') },
   { screen: 'pages/Qvahome/Qvahome', from: '首页', taps: (p) => cell(p, '经典首页') },

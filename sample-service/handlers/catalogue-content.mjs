@@ -90,6 +90,9 @@ const menus = {
     { id: 'M17', menuName: '正常&盲盒', menuLogo: picture(2), menuUrl: '/pages/Qvahome/QvablindBox' },
     { id: 'M18', menuName: '正常&会员权益', menuLogo: picture(3), menuUrl: '/pages/Qvauser/Qvamember' },
     { id: 'M19', menuName: '正常&商品分类', menuLogo: picture(1), menuUrl: '/pages/Qvagoods/Qvaclassify' },
+    { id: 'M20', menuName: '正常&发布任务', menuLogo: picture(2), menuUrl: '/pages/Qvatask/QvagoodsTaskList' },
+    { id: 'M21', menuName: '正常&群聊入驻', menuLogo: picture(3), menuUrl: '/pages/Qvaother/QvaUpImgNew' },
+    { id: 'M22', menuName: '正常&上传群码', menuLogo: picture(1), menuUrl: '/pages/Qvaother/QvaUpImg' },
   ],
   // User centre rows go by name.
   1: [

@@ -45,10 +45,22 @@ describe('the relay authorization pop-up', () => {
     await untilPolls(page, 2)
     await expect.poll(() => step(page)).toBe('scanned')
     expect(await popup(page).textContent()).toContain('请在手机淘宝上确认授权登录')
+    // The page's own clock reading when the success step shows: the poll loop may have moved
+    // the clock on after the reply, and the 1.2 s wait counts from the step.
+    await page.evaluate(() => {
+      const host = document.querySelector('[data-testid="tb-auth"]')!
+      new MutationObserver((_changes, observer) => {
+        if (host.getAttribute('data-step') !== 'success') return
+        ;(window as unknown as { __successAt: number }).__successAt = Date.now()
+        observer.disconnect()
+      }).observe(host, { attributes: true, attributeFilter: ['data-step'] })
+    })
     await untilPolls(page, 3)
     await expect.poll(() => step(page)).toBe('success')
     expect(await popup(page).textContent()).toContain('授权成功账号：tb_xiaoju正在接取任务...')
-    await page.clock.runFor(1199)
+    const shownFor = await page.evaluate(() => Date.now() - (window as unknown as { __successAt: number }).__successAt)
+    expect(shownFor).toBeGreaterThanOrEqual(0)
+    await page.clock.runFor(1199 - shownFor)
     expect(await lastEvent(page)).toBe('')
     await page.clock.runFor(1)
     await expect.poll(() => lastEvent(page)).toBe('success({"accountId":"tb_2208800001","accountNick":"tb_xiaoju"})')

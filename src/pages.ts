@@ -111,18 +111,27 @@ const startPages: Record<string, () => Promise<{ default: Component }>> = {
   'pages/Qvahome/QvahomeAdvent': () => loadFirstTab(),
 }
 
-// The first tab's code is asked for in two tasks: the loader adds a link to the page for every
-// chunk an import needs, and the tab's fifty-odd links at once make one long task. Its dialogs,
-// which it draws as it is built, are asked for once the page's own code is on the way.
-const FIRST_TAB_BEFORE = [() => import('./components/goodsListAdvent.vue'), () => import('./components/customerService.vue')]
+// The first tab's code is asked for over several tasks: the loader adds a link to the page for
+// every chunk an import needs (those already linked are skipped), and the tab's fifty-odd links
+// at once make one long task. Its parts go first, a few chunks a task, then the page itself;
+// its dialogs, which it draws as it is built, are asked for once the page's own code is on the
+// way.
+const FIRST_TAB_BEFORE = [
+  [() => import('./components/goodsListAdvent.vue')],
+  [() => import('./components/customerService.vue')],
+  [() => import('./pages/Qvahome/components/NoticeTicker.vue'), () => import('./components/LoadFailure.vue')],
+  [() => import('./pages/Qvahome/components/HomeChecks.vue')],
+]
 const FIRST_TAB_LATER = [() => import('./components/SignInGateDialogs.vue')]
 // A part is only asked for early: the import that needs it reports a failure.
 const askEarly = (parts: (() => Promise<unknown>)[]) => parts.forEach((part) => void part().catch(() => undefined))
 let firstTab: Promise<{ default: Component }> | undefined
 function loadFirstTab(): Promise<{ default: Component }> {
   firstTab ??= (async () => {
-    askEarly(FIRST_TAB_BEFORE)
-    await nextTask()
+    for (const parts of FIRST_TAB_BEFORE) {
+      askEarly(parts)
+      await nextTask()
+    }
     const page = import('./pages/Qvahome/QvahomeAdvent.vue')
     void nextTask().then(() => askEarly(FIRST_TAB_LATER))
     return page

@@ -4,7 +4,9 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { LivePage } from '@/platform/pageStack'
 import { useStore } from '@/store'
+import type { Ref } from 'vue'
 import QvahomeAdvent from './QvahomeAdvent.vue'
+import HomeChecks from './components/HomeChecks.vue'
 
 let pinia: Pinia
 
@@ -212,5 +214,18 @@ describe('a refused next page', () => {
     expect(goodsAsks()).toEqual([1, 2, 2])
     expect(wrapper.findAll('[data-testid="goods-card"]')).toHaveLength(20)
     expect(wrapper.get('[data-testid="home-load-more"]').text()).toBe('查看更多商品')
+  })
+})
+
+describe('the checks of a signed-in user', () => {
+  it('runs them once for a show that comes before they are built, and again at the next show', async () => {
+    useStore().SAVE_USERINFO({ id: 'u-1', token: 'tok-1' })
+    const { wrapper, fire } = await openHome()
+    const lastStop = () => (wrapper.findComponent(HomeChecks).vm as unknown as { gate: { lastStop: Ref<string> } }).gate.lastStop
+    expect(lastStop().value).toBe('judged')
+    lastStop().value = ''
+    fire('show')
+    await settle()
+    expect(lastStop().value).toBe('judged')
   })
 })

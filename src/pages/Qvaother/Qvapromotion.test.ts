@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/platform/testing/mountPage'
 import { answer, pushedUrls, sentTo, settle, toastTitles } from '@/platform/testing/serviceReplies'
 import { useStore } from '@/store'
 import { STORAGE_PERMISSION } from '@/utils/authorize'
 import Qvapromotion from './Qvapromotion.vue'
+
+// The picture viewer's kit loads on first use: loaded here, a tap's viewer does not outlive the test.
+beforeAll(() => import('@/platform/web/pictureViewerKit'))
 
 const post = (n: number, fields: Record<string, unknown> = {}) => ({ id: `P${n}`, avatar: '/a.png', name: '官方', createTime: '2026-12-30 10:00', content: `<p>第${n}条</p>`, ...fields })
 const FOUR = [

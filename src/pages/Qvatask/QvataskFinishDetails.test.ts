@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -7,6 +7,9 @@ import { ALIBCSDK_PLUGIN } from '@/platform/plugins'
 import { useStore } from '@/store'
 import type { TaskSubmit } from '@/domain/task/taskSubmit'
 import QvataskFinishDetails from './QvataskFinishDetails.vue'
+
+// The picture viewer's kit loads on first use: loaded here, a tap's viewer does not outlive the test.
+beforeAll(() => import('@/platform/web/pictureViewerKit'))
 
 const ROUTE = 'pages/Qvatask/QvataskFinishDetails'
 const UPLOADED = 'https://img.example.com/uploads/proof.png'

@@ -33,6 +33,9 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // A loaded machine can take longer than a second to reach a state the test waits for
+          // (the cold start alone shows its loading page for one); a poll only waits as long as it must.
+          expect: { poll: { timeout: 5000 } },
           fileParallelism: true,
           maxWorkers: 4,
         },

@@ -4,7 +4,7 @@ import { pagePath } from '@/domain/outsideInput'
 import type { FreeDetailMode } from './freeDetail'
 
 export const OLDER_CHECKOUT_PAGE = 'pages/Qvagoods/QvaconfirmOrder'
-export const OLDER_PUBLISH_PAGE = '/pages/Qvatask/QvaconfirmTask'
+export { OLD_CHECKOUT_PAGE as OLDER_PUBLISH_PAGE } from '@/domain/task/oldPublishForm'
 
 export interface OlderModeView {
   tabs: string[]

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, reactive } from 'vue'
 import Waterfall, { WINDOW_FROM } from './Waterfall.vue'
 import { SETTLE_MS } from '@/composables/useNearView'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { nextTask } from '@/platform'
 
 // A stand-in layout: the page scrolls, each card is 300.4 px tall with 10 px between cards, and
 // both columns start at the top of the page. The test scrolls the page.
@@ -123,5 +125,35 @@ describe('a long reply', () => {
     wrapper.unmount()
     // Nothing is placed into a list that is gone (no error from a column that is no more).
     await vi.advanceTimersByTimeAsync(2000)
+  })
+})
+
+describe('a page built ahead, unseen behind another', () => {
+  it('draws its cards a few a task, and a whole batch at a time once it is in sight', async () => {
+    const page = reactive({ prepared: 'built' as 'built' | undefined })
+    const list = Array.from({ length: 10 }, (_, i) => `卡片${i}`)
+    const wrapper = mount(Waterfall, {
+      attachTo: document.body,
+      props: { list },
+      slots: { item: ({ item }: { item: unknown }) => h('p', { class: 'card' }, String(item)) },
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+    })
+    // Microtasks only: a task of the page's own would let the placing go on.
+    const drain = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+    }
+    await drain()
+    const counts = [shown(wrapper)]
+    for (let i = 0; i < 4; i++) {
+      await nextTask()
+      await drain()
+      counts.push(shown(wrapper))
+    }
+    expect(counts).toEqual([3, 6, 9, 10, 10])
+    // Shown, a longer list's next cards come together again.
+    page.prepared = undefined
+    await wrapper.setProps({ list: [...list, ...Array.from({ length: 30 }, (_, i) => `新卡片${i}`)] })
+    await flushPromises()
+    expect(shown(wrapper)).toBeGreaterThanOrEqual(30)
   })
 })

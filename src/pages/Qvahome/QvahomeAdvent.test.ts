@@ -229,3 +229,26 @@ describe('the checks of a signed-in user', () => {
     expect(lastStop().value).toBe('judged')
   })
 })
+
+describe('the pop-up notice', () => {
+  it('is drawn at the first show, not while the page is built and loaded behind the loading page', async () => {
+    answer('getHandling', {})
+    answer('selectAct', [])
+    answer('selectAct', [])
+    answer('getNoticeList', [{ noticeTitle: '系统公告', noticeContent: '<p>维护通知</p>', isTop: '1' }])
+    await fakeShell.stack.reLaunch('/pages/Qvahome/QvahomeAdvent')
+    const page = fakeShell.stack.top as LivePage
+    const wrapper = mount(QvahomeAdvent, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
+    fakeShell.stack.fire(page, 'load', {})
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(fakeShell.callsOf('http.request').some(([o]) => (o as { url: string }).url.includes('getNoticeList'))).toBe(true)
+    expect(wrapper.find('[data-testid="home-pop-up"]').exists()).toBe(false)
+    fakeShell.stack.fire(page, 'show')
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(wrapper.find('[data-testid="home-pop-up-title"]').text()).toBe('🎉系统公告🎉')
+  })
+})

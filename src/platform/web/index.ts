@@ -17,6 +17,7 @@ import { installSharePanel } from '../share'
 import { installScanner } from '../scanner'
 import { pageTable } from '../pageTable'
 import { loadPullRefresh } from './pullRefresh'
+import { nextTask } from '../nextTask'
 import { lazySeam } from './lazySeam'
 import { lazySharePanel } from './lazySharePanel'
 
@@ -45,13 +46,19 @@ export function createWebShell() {
       if (name === 'show') for (const listener of shownListeners) listener(page)
     },
     findPage: (path) => pageTable.findPage(path),
-    // A page with a pull-down refresh comes with the kit's refresh, which it renders inside.
-    loadPage: (path) => (pageTable.findPage(path)?.pullDown ? Promise.all([pageTable.loadPage(path), loadPullRefresh()]).then(([page]) => page) : pageTable.loadPage(path)),
+    // A page with a pull-down refresh comes with the kit's refresh, which it renders inside. The
+    // kit is asked for a task after the page: each asks for a row of chunks, a long task at once.
+    loadPage: (path) =>
+      pageTable.findPage(path)?.pullDown ? Promise.all([pageTable.loadPage(path), nextTask().then(loadPullRefresh)]).then(([page]) => page) : pageTable.loadPage(path),
     onChange(top) {
       if (!top) return
-      history.replaceState({ quorva: 'page' }, '', addressOf(top))
+      const address = addressOf(top)
+      // A change that leaves the address as it is (a tab built ahead) writes no history: each
+      // write is a costly call into the browser.
+      if (pages.stack.length <= 1 && history.state?.quorva === 'page' && location.hash === address) return
+      history.replaceState({ quorva: 'page' }, '', address)
       // One spare history entry lets the browser's back button reach us while a page can go back.
-      if (pages.stack.length > 1 && history.state?.quorva !== 'guard') history.pushState({ quorva: 'guard' }, '', addressOf(top))
+      if (pages.stack.length > 1 && history.state?.quorva !== 'guard') history.pushState({ quorva: 'guard' }, '', address)
     },
   })
   window.addEventListener('popstate', () => {

@@ -25,13 +25,17 @@ export function createShellApp(render: (web: WebShell) => VNodeChild): VueApp {
 
 /** Starts the app itself; a development page may lay `overlay` over it. */
 export function startApp(overlay?: Component): void {
-  const app = createShellApp((web) => [h(App, { web }), overlay ? h(overlay) : null])
-  // The shell calls these once the app is up: launch, then foreground.
-  installAppHandlers()
-  lookUpAlipay()
-  // The app is drawn in a task after the one that ran its code, not in one long one with it.
-  void nextTask().then(() => app.mount('#app'))
-  // Once the welcome of the HTML has been painted, the first tab's code is fetched while the
-  // entry page is built, so the loading page's wait goes to building and loading the tab.
-  void afterNextPaint().then(() => shell.pages.preload?.(FIRST_TAB_PAGE))
+  // The start runs as a row of short tasks, so that the welcome of the HTML, painted before
+  // any of it, is never held up for long: the code, then the shell and the app, then their
+  // first drawing.
+  void nextTask().then(() => {
+    const app = createShellApp((web) => [h(App, { web }), overlay ? h(overlay) : null])
+    // The shell calls these once the app is up: launch, then foreground.
+    installAppHandlers()
+    lookUpAlipay()
+    void nextTask().then(() => app.mount('#app'))
+    // Once the welcome of the HTML has been painted, the first tab's code is fetched while the
+    // entry page is built, so the loading page's wait goes to building and loading the tab.
+    void afterNextPaint().then(() => shell.pages.preload?.(FIRST_TAB_PAGE))
+  })
 }

@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { PageEntry, PageTable } from './platform/pageTable'
 import { nextTask } from './platform/nextTask'
+import { loadPullRefresh } from './platform/web/pullRefresh'
 
 export type { PageEntry, WindowStyle } from './platform/pageTable'
 
@@ -112,15 +113,18 @@ const startPages: Record<string, () => Promise<{ default: Component }>> = {
 }
 
 // The first tab's code is asked for over several tasks: the loader adds a link to the page for
-// every chunk an import needs (those already linked are skipped), and the tab's fifty-odd links
-// at once make one long task. Its parts go first, a few chunks a task, then the page itself;
-// its dialogs, which it draws as it is built, are asked for once the page's own code is on the
-// way.
+// every chunk an import needs (those already linked are skipped), each link costs the page a
+// request started on its thread, and the tab's fifty-odd links at once make one long task. Its
+// parts go first, no more than about eight new chunks a task (the kit's pull-down and icon
+// before the parts built on them), then the page itself; its dialogs, which it draws as it is
+// built, are asked for once the page's own code is on the way.
 const FIRST_TAB_BEFORE = [
+  [() => import('./components/goodsList/LazyPicture.vue'), () => import('./components/goodsList/CountDown.vue'), () => import('./components/goodsList/Waterfall.vue')],
   [() => import('./components/goodsListAdvent.vue')],
+  [loadPullRefresh],
+  [() => import('vant/es/icon'), () => import('vant/es/icon/style/index')],
   [() => import('./components/customerService.vue')],
-  [() => import('./pages/Qvahome/components/NoticeTicker.vue'), () => import('./components/LoadFailure.vue')],
-  [() => import('./pages/Qvahome/components/HomeChecks.vue')],
+  [() => import('./pages/Qvahome/components/NoticeTicker.vue'), () => import('./components/LoadFailure.vue'), () => import('./pages/Qvahome/components/HomeChecks.vue')],
 ]
 const FIRST_TAB_LATER = [() => import('./components/SignInGateDialogs.vue')]
 // A part is only asked for early: the import that needs it reports a failure.

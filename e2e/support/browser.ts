@@ -130,7 +130,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<{ page: Pag
         const response = await route.fetch({ url: route.request().url().replace(origin, base) })
         await route.fulfill({ response })
       } catch (error) {
-        // A request still being passed on when the test closes its context has no one to answer.
+        // A request still being passed on when the test closes its context, or when its page
+        // reloads (the browser lets go of the answer), has no one to answer.
+        if (String(error).includes('has been disposed')) return
         if (!context.pages().every((p) => p.isClosed())) throw error
       }
     })

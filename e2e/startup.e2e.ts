@@ -40,6 +40,8 @@ describe('a cold start', () => {
     // The welcome of the HTML has made way for the app's: each text is there once.
     for (const text of ['欢迎进入！', '精彩内容即将呈现']) expect(await page.getByText(text, { exact: true }).count()).toBe(1)
     expect(await page.getByTestId('static-welcome').count()).toBe(0)
+    // The first tab is built behind the welcome in real time while the clock stands still.
+    await page.locator(`.qvr-page[data-route="${FIRST_TAB}"]`).waitFor({ state: 'attached' })
     await page.clock.runFor(999)
     expect(await routes(page)).toEqual([LOADING])
     await page.clock.runFor(1)

@@ -6,12 +6,14 @@
 //     onPageOne: (cards) => waterfall.value?.pageOne(cards), onTerms: () => terms.openTerms() })
 //   onLoad(() => listing.getActivityList())
 //   onReachBottom(() => listing.nextPage())
-import { onMounted, ref, type Ref } from 'vue'
+import { onMounted, ref, useTemplateRef, type Ref } from 'vue'
 import { SIGN_IN_PAGE } from '@/domain/appRoutes'
 import { $AJAX } from '@/AJAX'
 import { replyOrNone } from '@/AJAX/outcome'
 import { consignorText, toGoodsCard, type ActivityRecord, type GoodsCard, type GoodsCardVariant } from '@/domain/goods/card'
 import { cardRoute, goodsListRequest, type CardRoute, type ListingFilters, type ListingUser } from '@/domain/goods/listing'
+import { ALL, type ClassRow } from '@/domain/goods/freeZone'
+import type { DropdownMenu } from '@/components/filterDropdown.vue'
 import { useStore } from '@/store'
 import { usePagedList, type PageAsk, type PagedState } from '@/composables/usePagedList'
 import { shell } from '@/platform'
@@ -141,4 +143,38 @@ export function useColumnWidths(): { itemWidth: Ref<number>; adWidth: Ref<string
     adWidth.value = `${(width * 310) / 750}px`
   })
   return { itemWidth, adWidth }
+}
+
+const menuText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const replyRows = (reply: { success?: boolean; result?: unknown } | null | undefined): Record<string, unknown>[] =>
+  reply?.success === true && Array.isArray(reply.result) ? reply.result.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+
+/**
+ * The zone lists' category drop-down ("全部" and the service's goods categories) and price
+ * chips. The page's drop-down is the one with `ref="zoneDropdown"`. `keepMenuOnRefusal`: a
+ * refused category reply leaves the drop-down untouched instead of choosing "全部" again.
+ */
+export function useZoneMenus(options: { keepMenuOnRefusal?: boolean } = {}) {
+  const classList = ref<ClassRow[]>([])
+  const filterData = ref<DropdownMenu[]>([{ name: ALL, type: 'hierarchy-column', submenu: [{ name: ALL }] }])
+  const priceRange = ref<{ value?: unknown; description?: unknown }[]>([])
+  const dropdown = useTemplateRef<{ select(menu: number, entry: number): void }>('zoneDropdown')
+
+  async function getClassify(): Promise<void> {
+    const reply = await $AJAX.getGoodsClassify()
+    if (options.keepMenuOnRefusal && reply?.success !== true) return
+    for (const row of replyRows(reply)) {
+      filterData.value[0].submenu.push({ name: menuText(row.typeName) })
+      classList.value.push({ id: menuText(row.id), top: menuText(row.typeName) })
+    }
+    filterData.value = [{ ...filterData.value[0], name: ALL }]
+    dropdown.value?.select(0, 0)
+  }
+
+  async function getChips(): Promise<void> {
+    const reply = await $AJAX.getDictItem({ dictCode: 'price_interval' })
+    priceRange.value = replyRows(reply).map((row) => ({ value: row.value, description: row.description }))
+  }
+
+  return { classList, filterData, priceRange, getClassify, getChips }
 }

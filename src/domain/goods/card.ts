@@ -141,3 +141,7 @@ export function cardDetailPath(card: Pick<GoodsCard, 'activityId' | 'productStoc
 export function stockText(stock: Loose): string {
   return stock === '0' ? ' 已售罄 ' : ` 仅剩${text(stock)}件 `
 }
+
+/** The small source mark of a card: the platform's own goods (productFrom 0) or Taobao's. */
+export const sourceIconOf = (card: { productFrom?: unknown }): string =>
+  Number(card.productFrom) === 0 ? './static/home/QVA_from_self.svg' : './static/home/QVA_from_tb.svg'
